@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// @ts-check
+// npm run bench: figures of the web build (dist/e2e, built when needed), printed as a table and
+// written to bench/results/latest.json.
+//   node bench/run.mjs [--runs 7]
+// Each figure comes from a module in bench/metrics/ listed in METRICS below; a new figure is a new
+// module with `title` and `measure(ctx)` returning rows, added to that list.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from '@playwright/test';
+
+import { startFakeBackend } from '../fake-backend/server.mjs';
+import { ensureE2eBuild } from '../scripts/build-web.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
+import { e2eSettings } from '../scripts/lib/settings.mjs';
+import * as bundleSize from './metrics/bundle-size.mjs';
+import * as rootPaint from './metrics/root-paint.mjs';
+
+/**
+ * @typedef {{
+ *   distDir: string,
+ *   origin: string,
+ *   runs: number,
+ *   browser: () => Promise<import('@playwright/test').Browser>,
+ * }} BenchContext
+ * @typedef {{ metric: string, value: number, unit: string, note?: string }} BenchRow
+ * @typedef {{ title: string, measure: (ctx: BenchContext) => Promise<BenchRow[]> }} Metric
+ */
+
+/** @type {Metric[]} */
+const METRICS = [bundleSize, rootPaint];
+
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+const runs = Math.max(5, Number(values.runs) || 7);
+
+const { outDir } = await ensureE2eBuild();
+// The build calls the API at the address it was built for, so the stand-in must answer there.
+const backend = await startFakeBackend({ port: e2eSettings.port, distDir: outDir }).catch((error) => {
+  console.error(error.code === 'EADDRINUSE' ? `Port ${e2eSettings.port} is in use (browser tests running?); try again when it is free.` : error);
+  process.exit(1);
+});
+
+/** @type {import('@playwright/test').Browser | null} */
+let browser = null;
+/** @type {BenchContext} */
+const ctx = {
+  distDir: outDir,
+  origin: backend.origin,
+  runs,
+  browser: async () => {
+    browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    return browser;
+  },
+};
+
+/** @type {(BenchRow & { group: string })[]} */
+const rows = [];
+let failed = false;
+try {
+  for (const metric of METRICS) {
+    try {
+      for (const row of await metric.measure(ctx)) rows.push({ group: metric.title, ...row });
+    } catch (error) {
+      failed = true;
+      console.error(`${metric.title}: ${/** @type {Error} */ (error).message}`);
+    }
+  }
+} finally {
+  await /** @type {import('@playwright/test').Browser | null} */ (browser)?.close();
+  await backend.close();
+}
+
+/** @param {BenchRow} row */
+function formatValue(row) {
+  if (row.unit === 'bytes') return `${row.value.toLocaleString('en-US')} B (${(row.value / 1024).toFixed(1)} KiB)`;
+  return `${row.value} ${row.unit}`;
+}
+
+const table = rows.map((r) => [r.group, r.metric, formatValue(r), r.note ?? '']);
+const header = ['group', 'figure', 'value', 'note'];
+const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+const line = (/** @type {string[]} */ cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+console.log('');
+console.log(line(header));
+console.log(line(widths.map((w) => '-'.repeat(w))));
+for (const row of table) console.log(line(row));
+
+const resultsDir = path.join(ROOT, 'bench/results');
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify({ at: new Date().toISOString(), runs, rows }, null, 2)}\n`);
+if (failed) process.exitCode = 1;

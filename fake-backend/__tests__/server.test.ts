@@ -1,0 +1,395 @@
+/**
+ * @jest-environment node
+ */
+// The stand-in backend, run as its command-line program (as Playwright runs it) and talked to
+// over loopback HTTP: session partition, the request journal, the failure switches and the
+// files it serves.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance as nodePerformance } from 'node:perf_hooks';
+
+import type * as Undici from 'undici';
+
+// undici reports resource timings through performance.markResourceTiming, which the Jest
+// environment's `performance` lacks; lend it Node's own before undici is loaded (it reads the
+// function once, when it loads).
+if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
+  Object.assign(performance, { markResourceTiming: nodePerformance.markResourceTiming.bind(nodePerformance) });
+}
+let undici: typeof Undici;
+const fetch: typeof Undici.fetch = (input, init) => undici.fetch(input, init);
+
+type Json = Record<string, unknown>;
+interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const ROOT = path.resolve(__dirname, '../..');
+let child: ChildProcess;
+let base = '';
+let distDir = '';
+let sessionCounter = 0;
+
+function newSession(): string {
+  sessionCounter += 1;
+  return `unit-${process.pid}-${sessionCounter}`;
+}
+
+function api(p: string, session: string | null, init: { method?: string; headers?: Record<string, string>; body?: string | Undici.FormData } = {}) {
+  return fetch(`${base}/api/v1${p}`, {
+    ...init,
+    headers: { ...(session ? { cookie: `other=1; kv_session=${session}` } : {}), ...init.headers },
+  });
+}
+
+async function control(session: string | null, method: string, name: string, body?: unknown) {
+  const res = await fetch(`${base}/__fake/${name}`, {
+    method,
+    headers: { ...(session ? { 'x-fake-session': session } : {}), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as unknown };
+}
+
+// Binary bodies are read through node:http: under the Jest environment undici stalls on a body
+// that spans several chunks.
+function getBytes(url: string): Promise<{ status: number; contentType: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, contentType: res.headers['content-type'] ?? '', bytes: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+async function journal(session: string | null): Promise<JournalEntry[]> {
+  return (await control(session, 'GET', 'journal')).json as JournalEntry[];
+}
+
+beforeAll(async () => {
+  undici = jest.requireActual<typeof Undici>('undici');
+  distDir = mkdtempSync(path.join(tmpdir(), 'fake-backend-dist-'));
+  writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>kovaro</title><div id="root"></div>');
+  writeFileSync(path.join(distDir, 'bundle.js'), 'console.log(1);');
+  child = spawn(process.execPath, [path.join(ROOT, 'fake-backend/cli.mjs'), '--port', '0', '--dist', distDir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  base = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /listening on (http:\/\/[^/\s]+)\//.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => reject(new Error(chunk.toString())));
+    child.on('exit', (code) => reject(new Error(`fake backend exited with ${code}`)));
+  });
+});
+
+afterAll(() => {
+  child?.kill('SIGTERM');
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+describe('seed answers', () => {
+  it('lists English first, Arabic right to left and Spanish inactive, each with a full table', async () => {
+    const res = await api('/languages', newSession());
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { message: { success: string[] }; data: { languages: Json[] } };
+    expect(body.message.success.length).toBeGreaterThan(0);
+    const languages = body.data.languages;
+    expect(languages.map((l) => [l.code, l.dir, l.status])).toEqual([
+      ['en', 'ltr', true],
+      ['ar', 'rtl', true],
+      ['es', 'ltr', false],
+    ]);
+    const [en, ar] = languages.map((l) => l.translate_key_values as Record<string, string>);
+    expect(en.forgotPassword).toBe('Forgot Password?');
+    // Every English label has an Arabic text, written in Arabic script.
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+    expect(ar.signIn).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('gives basic settings whose pictures and pages answer on the origin that was called', async () => {
+    const res = await api('/basic/settings', newSession());
+    const { data } = (await res.json()) as { data: Json };
+    const splash = data.splash_screen as Json;
+    const onboard = (data.onboard_screen as Json[])[0];
+    for (const date of [splash.created_at, onboard.updated_at]) expect(Number.isNaN(Date.parse(String(date)))).toBe(false);
+    for (const file of [splash.splash_screen_image, onboard.image]) {
+      const picture = await getBytes(`${base}/${data.image_path}/${file}`);
+      expect(picture.status).toBe(200);
+      expect(picture.contentType).toBe('image/png');
+      expect(picture.bytes.subarray(1, 4).toString()).toBe('PNG');
+      expect(picture.bytes.readUInt32BE(16)).toBeGreaterThanOrEqual(360); // width
+      expect(picture.bytes.readUInt32BE(20)).toBeGreaterThan(picture.bytes.readUInt32BE(16)); // portrait
+    }
+    const links = data.web_links as Record<string, string>;
+    expect(Object.keys(links).sort()).toEqual(['about-us', 'contact-us', 'privacy-policy']);
+    for (const link of Object.values(links)) {
+      expect(link.startsWith(`${base}/`)).toBe(true);
+      const page = await fetch(link);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    }
+  });
+});
+
+describe('sessions', () => {
+  it('keeps state, journal and switches apart per kv_session cookie, the default session included', async () => {
+    const a = newSession();
+    const b = newSession();
+    await control(a, 'POST', 'state', { languages: [{ name: 'Only', code: 'xx', dir: 'ltr', status: true, translate_key_values: {} }] });
+    await control(b, 'POST', 'fail', { kind: 'status500', path: '/basic/settings' });
+
+    const langA = (await (await api('/languages', a)).json()) as { data: { languages: Json[] } };
+    const langB = (await (await api('/languages', b)).json()) as { data: { languages: Json[] } };
+    const langDefault = (await (await api('/languages', null)).json()) as { data: { languages: Json[] } };
+    expect(langA.data.languages.map((l) => l.code)).toEqual(['xx']);
+    expect(langB.data.languages.map((l) => l.code)).toEqual(['en', 'ar', 'es']);
+    expect(langDefault.data.languages.map((l) => l.code)).toEqual(['en', 'ar', 'es']);
+    expect((await api('/basic/settings', a)).status).toBe(200);
+    expect((await api('/basic/settings', b)).status).toBe(500);
+
+    expect((await journal(a)).map((e) => [e.seq, e.path])).toEqual([
+      [1, '/languages'],
+      [2, '/basic/settings'],
+    ]);
+    expect((await journal(b)).map((e) => [e.seq, e.path])).toEqual([
+      [1, '/languages'],
+      [2, '/basic/settings'],
+    ]);
+  });
+
+  it('starts a session again from the seed after a reset, with an empty journal and no switches', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'state', { basicSettings: { broken: true } });
+    await control(s, 'POST', 'fail', { kind: 'error', path: '/languages' });
+    await api('/languages', s);
+    expect((await control(s, 'POST', 'reset')).status).toBe(200);
+    expect(await journal(s)).toEqual([]);
+    const state = (await control(s, 'GET', 'state')).json as Json;
+    expect((state.basicSettings as Json).image_path).toBe('backend/images/app-settings');
+    expect((await api('/languages', s)).status).toBe(200);
+  });
+
+  it('merges a state patch shallowly: patched keys replaced, the rest kept', async () => {
+    const s = newSession();
+    const merged = (await control(s, 'POST', 'state', { outbox: [{ to: 'a@b.c', code: '123456' }] })).json as Json;
+    expect(merged.outbox).toEqual([{ to: 'a@b.c', code: '123456' }]);
+    expect(Array.isArray(merged.languages)).toBe(true);
+    expect((await control(s, 'POST', 'state', [1, 2])).status).toBe(400);
+  });
+});
+
+describe('journal', () => {
+  it('records method, path, ordered query, raw query and headers without the cookie', async () => {
+    const s = newSession();
+    await api('/languages?b=2&a=1&a=x%20y&c', s, { headers: { Authorization: 'Bearer abc', Accept: 'application/json' } });
+    const [entry] = await journal(s);
+    expect(entry).toMatchObject({
+      seq: 1,
+      method: 'GET',
+      path: '/languages',
+      query: [
+        ['b', '2'],
+        ['a', '1'],
+        ['a', 'x y'],
+        ['c', ''],
+      ],
+      rawQuery: 'b=2&a=1&a=x%20y&c',
+      body: null,
+    });
+    expect(entry.headers.authorization).toBe('Bearer abc');
+    expect(entry.headers.accept).toBe('application/json');
+    expect(entry.headers).not.toHaveProperty('cookie');
+    expect(Object.keys(entry.headers).every((name) => name === name.toLowerCase())).toBe(true);
+  });
+
+  it.each([
+    ['a JSON object', 'application/json', '{"email":"a@b.c","password":" x "}', { email: 'a@b.c', password: ' x ' }],
+    ['JSON with a charset', 'application/json; charset=utf-8', '{}', {}],
+    ['text that claims to be JSON', 'application/json', '{broken', '{broken'],
+    ['plain text', 'text/plain;charset=UTF-8', '{"email":"a"}', '{"email":"a"}'],
+  ])('keeps the body of %s', async (_name, contentType, body, expected) => {
+    const s = newSession();
+    await api('/user/login', s, { method: 'POST', headers: { 'content-type': contentType }, body });
+    const [entry] = await journal(s);
+    expect(entry.body).toEqual(expected);
+    expect(entry.headers['content-type']).toBe(contentType);
+  });
+
+  it('summarises a multipart form with its fields and files in the order they were sent', async () => {
+    const s = newSession();
+    const form = new undici.FormData();
+    form.append('trx', 'TRX-1');
+    form.append('front', new Blob([new Uint8Array(10)]), 'front.jpg');
+    form.append('note', 'hello');
+    form.append('back', new Blob([new Uint8Array(3)], { type: 'image/png' }), 'back.png');
+    await api('/user/profile/kyc/submit', s, { method: 'POST', body: form });
+    const [entry] = await journal(s);
+    expect(entry.body).toEqual({
+      fields: { trx: 'TRX-1', note: 'hello' },
+      files: [
+        { field: 'front', filename: 'front.jpg', size: 10, contentType: 'application/octet-stream' },
+        { field: 'back', filename: 'back.png', size: 3, contentType: 'image/png' },
+      ],
+      parts: [
+        { field: 'trx', value: 'TRX-1' },
+        { field: 'front', filename: 'front.jpg', size: 10, contentType: 'application/octet-stream' },
+        { field: 'note', value: 'hello' },
+        { field: 'back', filename: 'back.png', size: 3, contentType: 'image/png' },
+      ],
+    });
+    expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('leaves out static files, preflights and control calls', async () => {
+    const s = newSession();
+    await fetch(`${base}/backend/images/app-settings/splash.png`, { headers: { cookie: `kv_session=${s}` } });
+    await fetch(`${base}/api/v1/languages`, { method: 'OPTIONS', headers: { cookie: `kv_session=${s}`, origin: 'http://localhost:8081' } });
+    await control(s, 'GET', 'state');
+    await api('/basic/settings', s);
+    expect((await journal(s)).map((e) => e.path)).toEqual(['/basic/settings']);
+  });
+});
+
+describe('failure switches', () => {
+  it.each([
+    ['status500', { kind: 'status500' }, 500, { message: { error: ['Server Error'] } }],
+    ['error', { kind: 'error', status: 422, errors: ['The email field is required.', 'The password is wrong.'] }, 422, { message: { error: ['The email field is required.', 'The password is wrong.'] } }],
+    ['error with another status', { kind: 'error', status: 403, errors: ['Forbidden'] }, 403, { message: { error: ['Forbidden'] } }],
+  ])('%s answers the error body with its status', async (_kind, sw, status, body) => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { ...sw, path: '/languages' });
+    const res = await api('/languages', s);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(body);
+  });
+
+  it('html404 answers a 404 HTML page', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'html404', path: '/basic/settings' });
+    const res = await api('/basic/settings', s);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('delay answers normally after the given time', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'delay', path: '/languages', delayMs: 400 });
+    const started = Date.now();
+    const res = await api('/languages', s);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+  });
+
+  it('drop closes the connection without an answer; an immediate repeat on a fresh connection is answered', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'drop', path: '/languages', times: 1 });
+    await expect(api('/languages', s)).rejects.toThrow();
+    expect((await api('/languages', s)).status).toBe(200);
+    expect((await journal(s)).length).toBe(2);
+  });
+
+  it('drop on a connection that sat idle also drops the browser-style resend that follows at once', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'drop', path: '/languages', times: 1 });
+    // Open the connection, let it idle as a browser's pre-opened connection does, then ask.
+    const { hostname, port } = new URL(base);
+    const socket = net.connect(Number(port), hostname);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.write(`GET /api/v1/languages HTTP/1.1\r\nHost: ${hostname}:${port}\r\nCookie: kv_session=${s}\r\n\r\n`);
+    await new Promise((resolve) => socket.once('close', resolve));
+    expect(Buffer.concat(received).length).toBe(0);
+
+    await expect(api('/languages', s)).rejects.toThrow();
+    expect((await journal(s)).length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await api('/languages', s)).status).toBe(200);
+  });
+
+  it('applies to every matching request until cleared, or only `times` times', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'status500', path: '/languages' });
+    await control(s, 'POST', 'fail', { kind: 'error', status: 401, path: '/basic/settings', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await api('/languages', s)).status, (await api('/basic/settings', s)).status);
+    expect(statuses).toEqual([500, 401, 500, 401, 500, 200]);
+    await control(s, 'DELETE', 'fail');
+    expect((await api('/languages', s)).status).toBe(200);
+  });
+
+  it.each([
+    ['by method', { method: 'post', path: '/languages' }, [['GET', '/languages', 200], ['POST', '/languages', 500]]],
+    ['a path prefix', { path: '/basic/*' }, [['GET', '/basic/settings', 500], ['GET', '/languages', 200]]],
+    ['the exact path only', { path: '/basic' }, [['GET', '/basic/settings', 200]]],
+  ] as const)('matches %s', async (_name, match, probes) => {
+    const s = newSession();
+    await control(s, 'POST', 'fail', { kind: 'status500', ...match });
+    for (const [method, probe, status] of probes) expect([method, probe, (await api(probe, s, { method })).status]).toEqual([method, probe, status]);
+  });
+
+  it.each([
+    [{ kind: 'explode', path: '/languages' }],
+    [{ kind: 'drop' }],
+    [{ kind: 'delay', path: '/languages' }],
+    [{ kind: 'error', path: '/languages', status: 200 }],
+    [{ kind: 'error', path: '/languages', errors: 'text' }],
+    [{ kind: 'drop', path: '/languages', times: 0 }],
+  ])('refuses the malformed switch %j', async (sw) => {
+    const s = newSession();
+    expect((await control(s, 'POST', 'fail', sw)).status).toBe(400);
+    expect((await control(s, 'GET', 'fail')).json).toEqual([]);
+  });
+});
+
+describe('transport and files', () => {
+  it('closes every connection after its answer', async () => {
+    for (const p of ['/api/v1/languages', '/', '/__fake/health']) {
+      const res = await fetch(`${base}${p}`);
+      expect(res.headers.get('connection')).toBe('close');
+    }
+  });
+
+  it('answers a CORS preflight for the development server', async () => {
+    const res = await fetch(`${base}/api/v1/user/login`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization, content-type, accept/);
+  });
+
+  it.each([
+    ['/', 200, /^text\/html/, 'id="root"'],
+    ['/ad/57', 200, /^text\/html/, 'id="root"'],
+    ['/bundle.js', 200, /^application\/javascript/, 'console.log'],
+    ['/missing.png', 404, /^text\/html/, 'Not Found'],
+    ['/..%2F..%2Fetc%2Fpasswd', 404, /^text\/html/, 'Not Found'],
+    ['/api/v1/user/unknown', 404, /^application\/json/, '"error"'],
+  ])('serves %s', async (p, status, type, content) => {
+    const res = await fetch(`${base}${p}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(type);
+    expect(await res.text()).toContain(content);
+  });
+});

@@ -1,0 +1,209 @@
+// @ts-check
+// Per-session state. Every browser test sets its own `kv_session` cookie, so tests running in
+// parallel against one server never see each other's data, journal or failure switches.
+
+export const SESSION_COOKIE = 'kv_session';
+export const SESSION_HEADER = 'x-fake-session';
+export const DEFAULT_SESSION = 'default';
+
+const FAILURE_KINDS = new Set(['status500', 'error', 'html404', 'delay', 'drop']);
+
+/**
+ * @typedef {{
+ *   seq: number,
+ *   method: string,
+ *   path: string,
+ *   query: [string, string][],
+ *   rawQuery: string,
+ *   headers: Record<string, string>,
+ *   body: unknown,
+ * }} JournalEntry
+ *
+ * @typedef {{
+ *   kind: 'status500' | 'error' | 'html404' | 'delay' | 'drop',
+ *   method?: string,
+ *   path: string,
+ *   status?: number,
+ *   errors?: string[],
+ *   delayMs?: number,
+ *   times?: number,
+ * }} FailureSwitch
+ *
+ * @typedef {{ method: string, path: string, rawQuery: string, body: string, at: number }} DropMark
+ */
+
+/** Reads the session id from a `cookie` header. @param {string | undefined} cookieHeader */
+export function sessionFromCookie(cookieHeader) {
+  if (!cookieHeader) return null;
+  for (const piece of cookieHeader.split(';')) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) continue;
+    if (piece.slice(0, eq).trim() !== SESSION_COOKIE) continue;
+    const value = piece.slice(eq + 1).trim();
+    return validSessionId(value) ? value : null;
+  }
+  return null;
+}
+
+/** @param {unknown} value @returns {value is string} */
+export function validSessionId(value) {
+  return typeof value === 'string' && /^[A-Za-z0-9_.-]{1,128}$/.test(value);
+}
+
+/**
+ * Checks a failure switch sent by a test and returns it in normal form, or throws an Error whose
+ * message says what is wrong.
+ * @param {unknown} input
+ * @returns {FailureSwitch}
+ */
+export function parseFailureSwitch(input) {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new Error('a switch is a JSON object');
+  const raw = /** @type {Record<string, unknown>} */ (input);
+  const kind = raw.kind;
+  if (typeof kind !== 'string' || !FAILURE_KINDS.has(kind)) {
+    throw new Error(`"kind" must be one of ${[...FAILURE_KINDS].join(', ')}`);
+  }
+  if (typeof raw.path !== 'string' || !raw.path.startsWith('/')) {
+    throw new Error('"path" must be the API path, e.g. "/languages" (a trailing "*" matches a prefix)');
+  }
+  /** @type {FailureSwitch} */
+  const out = { kind: /** @type {FailureSwitch['kind']} */ (kind), path: raw.path };
+  if (raw.method !== undefined) {
+    if (typeof raw.method !== 'string' || !/^[A-Za-z]+$/.test(raw.method)) throw new Error('"method" must be an HTTP method');
+    out.method = raw.method.toUpperCase();
+  }
+  if (raw.times !== undefined) {
+    if (!Number.isInteger(raw.times) || /** @type {number} */ (raw.times) < 1) throw new Error('"times" must be a positive integer');
+    out.times = /** @type {number} */ (raw.times);
+  }
+  if (kind === 'error') {
+    const status = raw.status ?? 422;
+    if (!Number.isInteger(status) || /** @type {number} */ (status) < 400 || /** @type {number} */ (status) > 599) {
+      throw new Error('"status" must be an error status (400-599)');
+    }
+    out.status = /** @type {number} */ (status);
+  }
+  if (kind === 'error' || kind === 'status500') {
+    const errors = raw.errors ?? (kind === 'error' ? ['The given data was invalid.'] : ['Server Error']);
+    if (!Array.isArray(errors) || !errors.every((e) => typeof e === 'string')) throw new Error('"errors" must be a list of texts');
+    out.errors = errors;
+  }
+  if (kind === 'delay') {
+    const delayMs = raw.delayMs;
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600_000) {
+      throw new Error('"delayMs" must be a number of milliseconds (0-600000)');
+    }
+    out.delayMs = delayMs;
+  }
+  return out;
+}
+
+/** @param {FailureSwitch} sw @param {string} method @param {string} apiPath */
+function switchMatches(sw, method, apiPath) {
+  if (sw.method && sw.method !== method) return false;
+  if (sw.path.endsWith('*')) return apiPath.startsWith(sw.path.slice(0, -1));
+  return sw.path === apiPath;
+}
+
+// Chromium resends a request on its own, on another connection, when a connection that it counts
+// as proven fails before any answer: one that served an earlier request (never the case here,
+// every answer closes its connection) or one that it had opened ahead of time and kept idle in
+// its pool. So a drop on a connection that sat idle before its request arms this guard: the same
+// request arriving again this soon is taken for such a resend and dropped as well. A request that
+// arrived on a fresh connection is never resent, and repeating it is the app's own doing.
+const RESEND_WINDOW_MS = 300;
+export const IDLE_CONNECTION_MS = 100;
+
+export class Session {
+  /** @param {string} id @param {Record<string, unknown>} seed */
+  constructor(id, seed) {
+    this.id = id;
+    /** @type {Record<string, any>} */
+    this.state = structuredClone(seed);
+    /** @type {JournalEntry[]} */
+    this.journal = [];
+    /** @type {FailureSwitch[]} */
+    this.failures = [];
+    /** @type {DropMark[]} */
+    this.recentDrops = [];
+    this.seq = 0;
+  }
+
+  /** @param {Omit<JournalEntry, 'seq'>} entry */
+  record(entry) {
+    this.seq += 1;
+    const full = { seq: this.seq, ...entry };
+    this.journal.push(full);
+    return full;
+  }
+
+  /** @param {unknown} input */
+  addFailure(input) {
+    const sw = parseFailureSwitch(input);
+    this.failures.push(sw);
+    return sw;
+  }
+
+  clearFailures() {
+    this.failures = [];
+  }
+
+  /**
+   * The switch that applies to this request, if any; a switch with `times` is used up.
+   * @param {string} method
+   * @param {string} apiPath
+   * @returns {FailureSwitch | null}
+   */
+  takeFailure(method, apiPath) {
+    const index = this.failures.findIndex((sw) => switchMatches(sw, method, apiPath));
+    if (index < 0) return null;
+    const sw = this.failures[index];
+    if (sw.times !== undefined) {
+      const left = sw.times - 1;
+      if (left <= 0) this.failures.splice(index, 1);
+      else this.failures[index] = { ...sw, times: left };
+    }
+    return sw;
+  }
+
+  /** @param {Omit<DropMark, 'at'>} request */
+  markDropped(request) {
+    this.recentDrops.push({ ...request, at: Date.now() });
+  }
+
+  /**
+   * True when this request repeats one that was dropped a moment ago.
+   * @param {Omit<DropMark, 'at'>} request
+   */
+  isResendOfDropped(request) {
+    const now = Date.now();
+    this.recentDrops = this.recentDrops.filter((d) => now - d.at <= RESEND_WINDOW_MS);
+    return this.recentDrops.some(
+      (d) => d.method === request.method && d.path === request.path && d.rawQuery === request.rawQuery && d.body === request.body,
+    );
+  }
+}
+
+export class SessionStore {
+  /** @param {Record<string, unknown>} seed */
+  constructor(seed) {
+    this.seed = seed;
+    /** @type {Map<string, Session>} */
+    this.sessions = new Map();
+  }
+
+  /** The session, made from a fresh copy of the seed on first use. @param {string} id */
+  get(id) {
+    let session = this.sessions.get(id);
+    if (!session) {
+      session = new Session(id, this.seed);
+      this.sessions.set(id, session);
+    }
+    return session;
+  }
+
+  /** Forgets the session; its next use starts again from the seed. @param {string} id */
+  reset(id) {
+    this.sessions.delete(id);
+  }
+}

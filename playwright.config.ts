@@ -1,0 +1,70 @@
+import { accessSync, constants, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+interface E2eSettings {
+  port: number;
+  distDir: string;
+  reportFile: string;
+}
+
+// Shared with scripts/ and bench/, which build the web export for the same address.
+const settings = JSON.parse(readFileSync(path.join(__dirname, 'e2e/settings.json'), 'utf8')) as E2eSettings;
+const origin = `http://127.0.0.1:${settings.port}`;
+
+/** The system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH. Browsers are never downloaded. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e-artifacts',
+  // Every test has its own backend session (the kv_session cookie), so all of them may run at once.
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: settings.reportFile }]],
+  use: {
+    baseURL: origin,
+    browserName: 'chromium',
+    viewport: { width: 360, height: 690 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `node fake-backend/cli.mjs --port ${settings.port} --dist ${settings.distDir}`,
+    url: `${origin}/__fake/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

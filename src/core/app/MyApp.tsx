@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions as WindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackbarHost } from '../feedback/SnackbarHost';
+import { LanguageController } from '../language/LanguageController';
+import { registry } from '../runtime/ControllerRegistry';
+import { AppNavigator, type PageEntry, type RouteEntry } from '../runtime/AppNavigator';
+import { screenScale } from '../theme/screenUtil';
+import { navigationThemeOf, ThemeContext, Themes } from '../theme/themes';
+import { DirectionView } from './DirectionView';
+import { PageList, Routes } from './routes';
+
+function useScreenScaling(): void {
+  useEffect(() => {
+    const subscription = WindowDimensions.addEventListener('change', ({ window }) =>
+      screenScale.configure(window.width, window.height),
+    );
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Text direction and the translation controller's state around every page. */
+const PageWrapper = observer(function PageWrapper({ children }: { children: React.ReactNode }) {
+  const languages = registry.find(LanguageController);
+  const direction = languages.isLoading ? 'ltr' : languages.languageDirection;
+  return <DirectionView direction={direction}>{children}</DirectionView>;
+});
+
+export interface MyAppProps {
+  routes?: readonly RouteEntry[];
+  pages?: readonly PageEntry[];
+  initialRouteName?: string;
+}
+
+/** The root screen: scaling, theme, the initial binding, the navigator and the page wrapper. */
+export function MyApp({ routes = Routes.list, pages = PageList.list, initialRouteName = Routes.initialRoute }: MyAppProps) {
+  useScreenScaling();
+  // The theme is decided once, when the root is built.
+  const [theme] = useState(() => (Themes.theme === 'dark' ? Themes.dark : Themes.light));
+  // The initial binding: translations are registered before any route is built.
+  useState(() => registry.put(new LanguageController(), { permanent: true }));
+
+  useEffect(() => {
+    const mark = () => globalThis.performance?.mark?.('kovaro-root-paint');
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
+    else mark();
+  }, []);
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <SafeAreaProvider>
+        <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+        <PageWrapper>
+          <AppNavigator
+            routes={routes}
+            pages={pages}
+            initialRouteName={initialRouteName}
+            theme={navigationThemeOf(theme)}
+            overlay={<SnackbarHost />}
+          />
+        </PageWrapper>
+      </SafeAreaProvider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** Sizes the first frame for the window the app starts in. */
+export function configureScreenScaling(): void {
+  const window = WindowDimensions.get('window');
+  screenScale.configure(window.width, window.height);
+}

@@ -1,0 +1,46 @@
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+
+import { InternetCheckDependencyInjection } from '../feedback/NetworkController';
+import { logger } from '../network/logger';
+import { BackKey } from '../runtime/backKey';
+import { LocalStorage } from '../storage/LocalStorage';
+import { interFonts } from '../theme/fonts';
+import { configureScreenScaling, MyApp } from './MyApp';
+
+const log = logger('main');
+
+let startup: Promise<void> | null = null;
+
+/** The entry routine, run once: portrait only, the connectivity watch, then the store. */
+export function runEntryRoutine(): Promise<void> {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    // Browsers refuse orientation locks outside full screen; the layout is portrait anyway.
+    log.info('orientation lock not applied', error),
+  );
+  InternetCheckDependencyInjection.init();
+  BackKey.install();
+  return LocalStorage.open();
+}
+
+/** Waits for the store (and the bundled fonts), then starts the root screen. */
+export function Main() {
+  const [storeOpen, setStoreOpen] = useState(LocalStorage.isOpen);
+  const [fontsLoaded, fontError] = useFonts(interFonts);
+
+  useEffect(() => {
+    let live = true;
+    startup ??= runEntryRoutine();
+    void startup.then(() => {
+      configureScreenScaling();
+      if (live) setStoreOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!storeOpen || !(fontsLoaded || fontError)) return null;
+  return <MyApp />;
+}

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { imageAddress } from '../network/imageUrl';
+import { logger } from '../network/logger';
+import type { Controller } from '../runtime/ControllerRegistry';
+import { BasicSettingsApiServices } from './BasicSettingsApiServices';
+import type { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
+
+const log = logger('BasicSettingsController');
+
+export const SPLASH_PROGRESS_DELAY_MS = 4000;
+
+/** The basic settings behind the splash and onboarding pages and the information pages. */
+export class BasicSettingsController implements Controller {
+  private _appSettingsModel: BasicSettingsInfoModel | null = null;
+  splashImage = '';
+  onboardImage = '';
+  onboardTitle = '';
+  onboardSubTitle = '';
+  privacyPolicyLink = '';
+  contactUsLink = '';
+  aboutUsLink = '';
+  showSplashProgress = false;
+  private loading = false;
+
+  constructor() {
+    makeObservable<BasicSettingsController, 'loading' | '_appSettingsModel'>(this, {
+      _appSettingsModel: observableRef,
+      splashImage: observable,
+      onboardImage: observable,
+      onboardTitle: observable,
+      onboardSubTitle: observable,
+      privacyPolicyLink: observable,
+      contactUsLink: observable,
+      aboutUsLink: observable,
+      showSplashProgress: observable,
+      loading: observable,
+      saveInfo: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get appSettingsModel(): BasicSettingsInfoModel | null {
+    return this._appSettingsModel;
+  }
+
+  onInit(): void {
+    void this.getBasicSettingsApiProcess().then((model) => {
+      // Only settings that arrived start the timer of the splash's waiting bar.
+      if (model === null) return;
+      setTimeout(() => {
+        runInAction(() => {
+          this.showSplashProgress = true;
+        });
+      }, SPLASH_PROGRESS_DELAY_MS);
+    });
+  }
+
+  async getBasicSettingsApiProcess(): Promise<BasicSettingsInfoModel | null> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      const model = await BasicSettingsApiServices.getBasicSettingProcessApi();
+      if (model !== null) {
+        runInAction(() => {
+          this._appSettingsModel = model;
+        });
+        this.saveInfo();
+      }
+      return model;
+    } catch (error) {
+      log.error('basic settings failed', error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  saveInfo(): void {
+    const model = this._appSettingsModel;
+    if (model === null) return;
+    const data = model.data;
+    const first = data.onboard_screen[0];
+    // Without a first onboarding page nothing is taken over, as the pictures and links
+    // come together.
+    if (first === undefined) return;
+    this.splashImage = imageAddress({ folder: data.image_path, file: data.splash_screen.splash_screen_image }) ?? '';
+    this.onboardImage = imageAddress({ folder: data.image_path, file: first.image }) ?? '';
+    this.onboardTitle = first.title;
+    this.onboardSubTitle = first.sub_title;
+    this.privacyPolicyLink = data.web_links['privacy-policy'];
+    this.contactUsLink = data.web_links['contact-us'];
+    this.aboutUsLink = data.web_links['about-us'];
+  }
+}

@@ -1,0 +1,75 @@
+import { z } from 'zod';
+
+import { isoDate } from '../network/jsonTypes';
+
+const onboardScreenSchema = z.object({
+  id: z.number().int(),
+  image: z.string(),
+  title: z.string(),
+  sub_title: z.string(),
+  status: z.number().int(),
+  created_at: isoDate,
+  updated_at: isoDate,
+});
+
+const splashScreenSchema = z.object({
+  id: z.number().int(),
+  splash_screen_image: z.string(),
+  version: z.string(),
+  created_at: isoDate,
+  updated_at: isoDate,
+});
+
+const webLinksSchema = z.object({
+  'privacy-policy': z.string(),
+  'about-us': z.string(),
+  'contact-us': z.string(),
+});
+
+const allLogoSchema = z.object({
+  site_logo_dark: z.string(),
+  site_logo: z.string(),
+  site_fav_dark: z.string(),
+  site_fav: z.string(),
+});
+
+const basicSettingsInfoSchema = z.object({
+  message: z.object({ success: z.array(z.string()) }),
+  data: z.object({
+    default_logo: z.string(),
+    logo_image_path: z.string(),
+    image_path: z.string(),
+    onboard_screen: z.array(onboardScreenSchema),
+    splash_screen: splashScreenSchema,
+    web_links: webLinksSchema,
+    all_logo: allLogoSchema,
+  }),
+});
+
+type Shape = z.output<typeof basicSettingsInfoSchema>;
+/** An onboarding page of the answer (a data record, not the screen). */
+export type OnboardScreen = z.output<typeof onboardScreenSchema>;
+/** The splash picture of the answer (a data record, not the screen). */
+export type SplashScreen = z.output<typeof splashScreenSchema>;
+export type WebLinks = z.output<typeof webLinksSchema>;
+export type AllLogo = z.output<typeof allLogoSchema>;
+export type BasicSettingsInfoJson = z.input<typeof basicSettingsInfoSchema>;
+
+/** The answer of "/basic/settings": pictures, onboarding texts and the information pages. */
+export class BasicSettingsInfoModel {
+  readonly message: Shape['message'];
+  readonly data: Shape['data'];
+
+  private constructor(value: Shape) {
+    this.message = value.message;
+    this.data = value.data;
+  }
+
+  static fromJson(json: unknown): BasicSettingsInfoModel {
+    return new BasicSettingsInfoModel(basicSettingsInfoSchema.parse(json));
+  }
+
+  toJson(): BasicSettingsInfoJson {
+    return basicSettingsInfoSchema.encode({ message: this.message, data: this.data });
+  }
+}

@@ -1,0 +1,200 @@
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../kit/AppText';
+import { useAnimatedValue } from '../kit/useAnimatedValue';
+import { Dimensions } from '../kit/Dimensions';
+import { CheckCircleIcon, WarningIcon, WifiOffIcon } from '../kit/icons';
+import { AppColors, argb } from '../theme/colors';
+import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
+
+const SLIDE_MS = 1000;
+const SWIPE_AWAY_PX = 80;
+
+const looks = {
+  success: { background: argb(0xff171436), edge: AppColors.green },
+  error: { background: argb(0xccdc3a3a), edge: AppColors.red },
+  offline: { background: AppColors.offlineRed, edge: AppColors.offlineRed },
+} as const;
+
+function PulsingIcon({ kind }: { kind: 'success' | 'error' }) {
+  const pulse = useAnimatedValue(1);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.35, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View style={{ opacity: pulse, marginEnd: 12 }}>
+      {kind === 'success' ? (
+        <CheckCircleIcon size={26} color={AppColors.green} />
+      ) : (
+        <WarningIcon size={26} color={AppColors.red} />
+      )}
+    </Animated.View>
+  );
+}
+
+interface BarProps {
+  request: SnackbarRequest;
+  closing: boolean;
+  queue: SnackbarQueue;
+}
+
+/** The exit of one bar: it leaves once, by sliding down or by being swiped aside. */
+class BarExit {
+  private started = false;
+
+  constructor(
+    private readonly slide: Animated.Value,
+    private readonly swipe: Animated.Value,
+    private readonly onGone: () => void,
+  ) {}
+
+  slideOut(): void {
+    if (this.started) return;
+    this.started = true;
+    this.slide.stopAnimation();
+    Animated.timing(this.slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start(() => this.onGone());
+  }
+
+  swipeAway(dx: number): void {
+    if (this.started) return;
+    this.started = true;
+    Animated.timing(this.swipe, { toValue: Math.sign(dx) * 600, duration: 250, useNativeDriver: false }).start(() =>
+      this.onGone(),
+    );
+  }
+}
+
+/** One bar: slides in, stays its time, slides out (or is swiped or dismissed away). */
+function SnackbarBar({ request, closing, queue }: BarProps) {
+  const onClose = useCallback(() => queue.close(request.id), [queue, request.id]);
+  const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(120);
+  const slide = useAnimatedValue(0);
+  const swipe = useAnimatedValue(0);
+  const [exit] = useState(() => new BarExit(slide, swipe, () => queue.finished(request.id)));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) timer = setTimeout(onClose, request.durationMs);
+    });
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [slide, request.durationMs, onClose]);
+
+  useEffect(() => {
+    if (closing) exit.slideOut();
+  }, [closing, exit]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        request.swipeable && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => swipe.setValue(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (Math.abs(gesture.dx) < SWIPE_AWAY_PX) {
+          Animated.spring(swipe, { toValue: 0, useNativeDriver: false }).start();
+          return;
+        }
+        exit.swipeAway(gesture.dx);
+      },
+    }),
+  );
+
+  const offline = request.kind === 'offline';
+  const margin = offline ? 0 : Dimensions.paddingSize * 0.5;
+  const look = looks[request.kind];
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + margin + insets.bottom, 0] });
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      onLayout={onLayout}
+      testID={`snackbar-${request.kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        {
+          marginHorizontal: margin,
+          marginBottom: margin + (offline ? 0 : insets.bottom),
+          paddingBottom: 16 + (offline ? insets.bottom : 0),
+          borderRadius: offline ? 0 : 5,
+          backgroundColor: look.background,
+          transform: [{ translateY }, { translateX: swipe }],
+        },
+      ]}
+    >
+      {!offline && <BlurView intensity={35} tint="default" style={[StyleSheet.absoluteFill, styles.blur]} />}
+      {!offline && <View style={[styles.edge, { backgroundColor: look.edge }]} />}
+      <View style={styles.row}>
+        {offline ? (
+          <View style={styles.offlineIcon}>
+            <WifiOffIcon size={35} color={AppColors.white} />
+          </View>
+        ) : (
+          <PulsingIcon kind={request.kind === 'success' ? 'success' : 'error'} />
+        )}
+        <View style={styles.texts}>
+          {request.title !== '' && <AppText style={styles.title}>{request.title}</AppText>}
+          <AppText style={offline ? styles.offlineMessage : styles.message}>{request.message}</AppText>
+        </View>
+        {!offline && (
+          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} style={styles.dismiss}>
+            <AppText style={styles.dismissText}>Dismiss</AppText>
+          </Pressable>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Draws the queue's current bar over every page. */
+export const SnackbarHost = observer(function SnackbarHost({ queue = snackbarQueue }: { queue?: SnackbarQueue }) {
+  const request = queue.current;
+  if (request === null) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      <SnackbarBar key={request.id} request={request} closing={queue.closing} queue={queue} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { padding: 16, overflow: 'hidden' },
+  blur: { zIndex: -1 },
+  edge: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
+  message: { color: AppColors.white, fontSize: 14, fontWeight: '300', marginTop: 2 },
+  offlineMessage: { color: AppColors.white, fontSize: 14, fontWeight: '400' },
+  offlineIcon: { marginEnd: 12 },
+  dismiss: { marginStart: 12, paddingVertical: 6, paddingHorizontal: 8 },
+  dismissText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,31 @@
+import {
+  StyleSheet,
+  // The only place that may use the platform's text parts: every text of the app goes
+  // through these two, which keep the designed size whatever the system's font setting.
+  // eslint-disable-next-line no-restricted-imports
+  Text,
+  // eslint-disable-next-line no-restricted-imports
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { forwardRef } from 'react';
+
+import { interFace } from '../theme/fonts';
+
+/** Replaces a numeric weight with the Inter face of that weight. */
+export function resolveTextStyle(style: TextProps['style']): TextStyle {
+  const flat: TextStyle = { ...(StyleSheet.flatten(style) ?? {}) };
+  const weight = flat.fontWeight === 'bold' ? 700 : flat.fontWeight === 'normal' ? 400 : Number(flat.fontWeight ?? 400);
+  delete flat.fontWeight;
+  return { ...flat, fontFamily: interFace(Number.isFinite(weight) ? weight : 400) };
+}
+
+export function AppText({ style, ...props }: TextProps) {
+  return <Text {...props} allowFontScaling={false} style={resolveTextStyle(style)} />;
+}
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+  return <TextInput ref={ref} {...props} allowFontScaling={false} style={resolveTextStyle(style)} />;
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { LanguageController, type TextDirection } from '../language/LanguageController';
+import { BackKey } from '../runtime/backKey';
+import { registry } from '../runtime/ControllerRegistry';
+import { screenHeight } from '../theme/screenUtil';
+import { useAppTheme } from '../theme/themes';
+import { useAnimatedValue } from './useAnimatedValue';
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * The text direction for content drawn in a window of its own (a modal does not inherit the
+ * page's direction): the selected language's, left to right while the tables load.
+ */
+export function overlayDirection(): TextDirection {
+  if (!registry.isRegistered(LanguageController)) return 'ltr';
+  const languages = registry.find(LanguageController);
+  return languages.isLoading ? 'ltr' : languages.languageDirection;
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** The user asked to close it (a tap on the dimmed page or the back key); the caller hides it. */
+  onClose: () => void;
+  /** Fill of the sheet; the page colour when not given. */
+  backgroundColor?: string;
+  /** A fixed height; otherwise the sheet is as tall as its content, at most 9/16 of the screen. */
+  height?: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A full-width sheet that slides up from the bottom over a dimmed page. It is shown while
+ * `visible` is set; it closes only when its caller clears `visible`, so a screen can keep it
+ * open (a cancelled pick) or close it after its work is done.
+ */
+export const BottomSheet = observer(function BottomSheet({
+  visible,
+  onClose,
+  backgroundColor,
+  height,
+  children,
+  testID,
+}: BottomSheetProps) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const progress = useAnimatedValue(0);
+  const [mounted, setMounted] = useState(visible);
+  // Mount at once when asked to show; unmount only after the closing slide.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? OPEN_MS : CLOSE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, progress]);
+
+  // In the browser the history's back closes the sheet (phones deliver the key to the modal).
+  useEffect(() => {
+    if (!visible) return;
+    return BackKey.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+
+  if (!mounted) return null;
+  const bottomInset = insets?.bottom ?? 0;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight(), 0] });
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={[styles.window, { direction: overlayDirection() }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: progress }]}>
+          <Pressable
+            testID={testID ? `${testID}-barrier` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          style={{
+            alignSelf: 'stretch',
+            height: height === undefined ? undefined : height + bottomInset,
+            maxHeight: height === undefined ? (screenHeight() * 9) / 16 + bottomInset : undefined,
+            paddingBottom: bottomInset,
+            backgroundColor: backgroundColor ?? theme.scaffoldBackground,
+            transform: [{ translateY }],
+          }}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '../runtime/navigation';
+import { useAppTheme } from '../theme/themes';
+import { BackButtonWidget } from './BackButtonWidget';
+import { Dimensions } from './Dimensions';
+import { TitleHeading2Widget } from './TitleHeading';
+
+export interface PrimaryAppBarProps {
+  title: string;
+  appBarColor?: string;
+  actions?: ReactNode;
+  showBackButton?: boolean;
+}
+
+/** The bar of secondary screens: centred title, back button at the start, actions at the end. */
+export function PrimaryAppBar({ title, appBarColor, actions, showBackButton = true }: PrimaryAppBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="primary-app-bar"
+      style={{ backgroundColor: appBarColor ?? theme.scaffoldBackground, paddingTop: insets.top }}
+    >
+      <View style={{ height: Dimensions.appBarHeight, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+          {showBackButton && <BackButtonWidget onTap={back} />}
+        </View>
+        <View style={{ flexShrink: 1 }}>
+          <TitleHeading2Widget text={title} textAlign="center" />
+        </View>
+        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The text of one input field, held by a controller and bound to the field. */
+export class TextEditingController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

@@ -1,0 +1,153 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { LanguageController } from '../../language/LanguageController';
+import { Language } from '../../language/LanguageModel';
+import { LanguageService } from '../../language/LanguageService';
+import { registry } from '../../runtime/ControllerRegistry';
+import { allCountries, buildCountries, flagOf, initialCountry, regionNamesOf, searchCountries } from '../countries';
+import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '../ProfileCountryCodePickerWidget';
+import { TextEditingController } from '../TextEditingController';
+
+class ProfileFormStandIn implements CountryPickerTarget {
+  readonly countryController: TextEditingController;
+  phoneCode = '';
+  country = '';
+
+  constructor(countryText = '') {
+    this.countryController = new TextEditingController(countryText);
+    makeAutoObservable(this);
+  }
+}
+
+beforeEach(async () => {
+  registry.resetForTests();
+  jest
+    .spyOn(LanguageService, 'fetchLanguages')
+    .mockResolvedValue([new Language('English', 'en', 'ltr', true, { country: 'Country', search: 'Search' })]);
+  const languages = registry.put(new LanguageController(), { permanent: true });
+  await waitFor(() => expect(languages.isLoading).toBe(false));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the country data', () => {
+  it('holds every region with a dialling code, named and flagged, sorted by name', () => {
+    const list = allCountries();
+    expect(list.length).toBeGreaterThan(200);
+    expect(list.find((country) => country.code === 'BD')).toEqual({ code: 'BD', name: 'Bangladesh', dialCode: '+880', flag: '🇧🇩' });
+    const names = list.map((country) => country.name);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+  });
+
+  it.each([
+    [
+      'DisplayNames that know no region',
+      {
+        DisplayNames: class {
+          of(): string | undefined {
+            return undefined;
+          }
+        },
+      } as unknown as Pick<typeof Intl, 'DisplayNames'>,
+    ],
+    ['an engine without DisplayNames', {} as Pick<typeof Intl, 'DisplayNames'>],
+    [
+      'DisplayNames that cannot be made',
+      {
+        DisplayNames: class {
+          constructor() {
+            throw new RangeError('unsupported');
+          }
+        },
+      } as unknown as Pick<typeof Intl, 'DisplayNames'>,
+    ],
+  ])('names countries from the maintained table with %s, and a region it lacks by its code', (_name, intl) => {
+    const nameOf = regionNamesOf(intl);
+    expect(nameOf('DE')).toBe('Germany');
+    expect(buildCountries(nameOf).find((country) => country.dialCode === '+49')?.name).toBe('Germany');
+    // Ascension Island has its own dialling code but no entry in the country table.
+    expect(nameOf('AC')).toBe('AC');
+  });
+
+  it.each([
+    ['BD', '🇧🇩'],
+    ['de', '🇩🇪'],
+    ['X', ''],
+  ])('flags %s as %s', (code, flag) => {
+    expect(flagOf(code)).toBe(flag);
+  });
+
+  it.each([
+    ['empty text', '', 'BD'],
+    ['name in lower case', 'bangladesh', 'BD'],
+    ['name in capitals', 'GERMANY', 'DE'],
+    ['code in lower case', 'de', 'DE'],
+    ['code', 'JP', 'JP'],
+    ['dialling code', '+880', 'BD'],
+    ['dialling code of one country', '+49', 'DE'],
+    ['unknown text', 'Atlantis', 'AF'],
+    ['dialling code without its plus', '49', 'AF'],
+  ])('starts with the right country for %s', (_name, text, code) => {
+    expect(initialCountry(text).code).toBe(code);
+  });
+
+  it('starts with the first country of the list when nothing matches', () => {
+    expect(initialCountry('nowhere')).toBe(allCountries()[0]);
+  });
+
+  it.each([
+    ['germ', ['DE']],
+    ['+880', ['BD']],
+    ['', null],
+  ])('finds %s', (query, codes) => {
+    const found = searchCountries(query).map((country) => country.code);
+    if (codes === null) expect(found).toHaveLength(allCountries().length);
+    else expect(found).toEqual(codes);
+  });
+});
+
+describe('ProfileCountryCodePickerWidget', () => {
+  it.each([
+    ['an empty form', '', 'Bangladesh', '+880'],
+    ['a known country', 'germany', 'Germany', '+49'],
+    ['an unknown country', 'Atlantis', 'Afghanistan', '+93'],
+  ])('shows and hands on its first country for %s', async (_name, text, name, dialCode) => {
+    const form = new ProfileFormStandIn(text);
+    render(<ProfileCountryCodePickerWidget controller={form.countryController} target={form} />);
+    expect(screen.getByText('Country')).toBeTruthy();
+    await waitFor(() => expect(form.phoneCode).toBe(dialCode));
+    expect(form.countryController.text).toBe(name);
+    expect(form.country).toBe('');
+    expect(screen.getByTestId('country-picker-name')).toHaveTextContent(name);
+  });
+
+  it('lets the user search and pick a country, and closes', async () => {
+    const form = new ProfileFormStandIn('');
+    render(<ProfileCountryCodePickerWidget controller={form.countryController} target={form} />);
+    await waitFor(() => expect(form.phoneCode).toBe('+880'));
+
+    fireEvent.press(screen.getByTestId('country-picker-field'));
+    fireEvent.changeText(screen.getByTestId('country-picker-dialog-search'), 'franc');
+    expect(screen.getByTestId('country-picker-dialog-item-FR')).toBeTruthy();
+    expect(screen.queryByTestId('country-picker-dialog-item-BD')).toBeNull();
+    fireEvent.press(screen.getByTestId('country-picker-dialog-item-FR'));
+
+    expect(screen.queryByTestId('country-picker-dialog')).toBeNull();
+    expect(form.countryController.text).toBe('France');
+    expect(form.country).toBe('France');
+    expect(form.phoneCode).toBe('+33');
+    expect(screen.getByTestId('country-picker-name')).toHaveTextContent('France');
+  });
+
+  it('closes the dialog with its close icon and changes nothing', async () => {
+    const form = new ProfileFormStandIn('Japan');
+    render(<ProfileCountryCodePickerWidget controller={form.countryController} target={form} />);
+    await waitFor(() => expect(form.phoneCode).toBe('+81'));
+    fireEvent.press(screen.getByTestId('country-picker-field'));
+    expect(screen.getByTestId('country-picker-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('country-picker-dialog-close'));
+    expect(screen.queryByTestId('country-picker-dialog')).toBeNull();
+    expect(form.country).toBe('');
+    expect(form.countryController.text).toBe('Japan');
+  });
+});

@@ -1,0 +1,98 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { LanguageController } from '../../language/LanguageController';
+import { Language } from '../../language/LanguageModel';
+import { LanguageService } from '../../language/LanguageService';
+import { registry } from '../../runtime/ControllerRegistry';
+import { AppColors } from '../../theme/colors';
+import { interFace } from '../../theme/fonts';
+import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
+import { AmountWidget } from '../AmountWidget';
+import { CustomContainer } from '../CustomContainer';
+import { Dimensions } from '../Dimensions';
+import { SeparateDoubleTextWidget } from '../SeparateDoubleTextWidget';
+
+function inTheme(element: ReactElement, theme: AppTheme = Themes.light) {
+  return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
+}
+
+beforeEach(async () => {
+  registry.resetForTests();
+  jest
+    .spyOn(LanguageService, 'fetchLanguages')
+    .mockResolvedValue([new Language('English', 'en', 'ltr', true, { subTotal: 'Sub total', pending: 'Pending' })]);
+  const languages = registry.put(new LanguageController(), { permanent: true });
+  await waitFor(() => expect(languages.isLoading).toBe(false));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AmountWidget', () => {
+  it.each([
+    ['no size', undefined, 24 * 0.78],
+    ['a size', 30, 30],
+  ])('with %s sizes the amount and the code alike', (_name, fontSize, expected) => {
+    inTheme(<AmountWidget amount="12.50" currencyCode="USD" fontSize={fontSize} />);
+    expect(Dimensions.headingTextSize1 * 0.78).toBeCloseTo(24 * 0.78);
+    expect(screen.getByTestId('amount-value')).toHaveStyle({ fontSize: expected, fontFamily: interFace(700) });
+    expect(screen.getByTestId('amount-code')).toHaveStyle({ fontSize: expected, fontFamily: interFace(700) });
+  });
+
+  it.each([
+    ['light, highlighted', Themes.light, true, Themes.light.primaryColor, AppColors.darkText],
+    ['light, plain', Themes.light, false, AppColors.darkText, AppColors.darkText],
+    ['dark, highlighted', Themes.dark, true, Themes.dark.primaryColor, AppColors.white],
+    ['dark, plain', Themes.dark, false, AppColors.white, AppColors.white],
+  ])('colours the code and the amount (%s)', (_name, theme, isPrimaryColor, codeColor, amountColor) => {
+    inTheme(<AmountWidget amount="subTotal" currencyCode="pending" isPrimaryColor={isPrimaryColor} />, theme);
+    expect(screen.getByTestId('amount-code')).toHaveStyle({ color: codeColor });
+    expect(screen.getByTestId('amount-value')).toHaveStyle({ color: amountColor });
+    // Neither part is a translation key.
+    expect(screen.getByTestId('amount-value')).toHaveTextContent('subTotal');
+    expect(screen.getByTestId('amount-code')).toHaveTextContent('pending');
+  });
+});
+
+describe('SeparateDoubleTextWidget', () => {
+  it.each([
+    ['a key and an amount', 'subTotal', '12.50 USD', 'Sub total', '12.50 USD'],
+    ['two keys', 'subTotal', 'pending', 'Sub total', 'Pending'],
+    ['plain texts', 'Fee', '0.00', 'Fee', '0.00'],
+  ])('translates the title and the value (%s)', (_name, title, value, shownTitle, shownValue) => {
+    inTheme(<SeparateDoubleTextWidget title={title} value={value} />);
+    expect(screen.getByTestId('double-text-title')).toHaveTextContent(shownTitle);
+    expect(screen.getByTestId('double-text-value')).toHaveTextContent(shownValue);
+  });
+
+  it('fades both ends and spreads them apart', () => {
+    inTheme(<SeparateDoubleTextWidget title="subTotal" value="1" />);
+    expect(screen.getByTestId('double-text')).toHaveStyle({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingBottom: Dimensions.marginSizeVertical * 0.75,
+    });
+    expect(screen.getByTestId('double-text-title')).toHaveStyle({ opacity: 0.6, fontFamily: interFace(500), fontSize: Dimensions.headingTextSize4 });
+    expect(screen.getByTestId('double-text-value')).toHaveStyle({ opacity: 0.6, fontFamily: interFace(600), fontSize: Dimensions.headingTextSize3 });
+  });
+});
+
+describe('CustomContainer', () => {
+  it('is a flat card of the colour with its content centred', () => {
+    inTheme(
+      <CustomContainer height={40} radius={7} color="#123456">
+        <View testID="content" />
+      </CustomContainer>,
+    );
+    expect(screen.getByTestId('custom-container')).toHaveStyle({
+      height: 40,
+      borderRadius: 7,
+      backgroundColor: '#123456',
+      shadowColor: '#123456',
+      elevation: 0,
+      overflow: 'hidden',
+    });
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(screen.getByTestId('custom-container-content')).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
+  });
+});

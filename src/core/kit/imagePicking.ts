@@ -1,0 +1,66 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+
+export type ImageSource = 'gallery' | 'camera';
+
+/** Pictures are compressed to half quality before they are uploaded. */
+export const PICKED_IMAGE_QUALITY = 0.5;
+
+/**
+ * The picker could not give an image: the camera was refused or the platform's picker failed.
+ * Forms show it as "Error: " followed by `message`. A cancelled pick is not an error.
+ */
+export class ImagePickingError extends Error {
+  constructor(
+    message: string,
+    readonly reason: 'permission' | 'picker',
+  ) {
+    super(message);
+    this.name = 'ImagePickingError';
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  return String(error);
+}
+
+/**
+ * Lets the user take a photo or choose one from the gallery. Gives the picked image's local
+ * address (a file address on the phones, a blob address in the browser, where the file chooser
+ * serves for both sources), or null when the user cancelled. Rejects with `ImagePickingError`.
+ *
+ * Only the camera needs a permission: the gallery opens the system's photo picker, which
+ * hands over the chosen picture alone.
+ */
+export async function pickImage(source: ImageSource): Promise<{ path: string } | null> {
+  if (source === 'camera') {
+    let granted: boolean;
+    try {
+      granted = (await requestCameraPermissionsAsync()).granted;
+    } catch (error) {
+      throw new ImagePickingError(messageOf(error), 'picker');
+    }
+    if (!granted) throw new ImagePickingError('The camera may not be used: allow it in the settings.', 'permission');
+  }
+
+  const options: ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: PICKED_IMAGE_QUALITY,
+    allowsMultipleSelection: false,
+  };
+  let result: ImagePickerResult;
+  try {
+    result = source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+  } catch (error) {
+    throw new ImagePickingError(messageOf(error), 'picker');
+  }
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  return asset ? { path: asset.uri } : null;
+}

@@ -1,0 +1,13 @@
+import { registry } from '../runtime/ControllerRegistry';
+import { LanguageController } from './LanguageController';
+
+/** The text of a translation key in the chosen language (a text that is no key shows as it is). */
+export function tr(key: string): string {
+  return registry.find(LanguageController).getTranslation(key);
+}
+
+/** Headings stay blank while the translation tables load. */
+export function headingText(key: string): string {
+  const languages = registry.find(LanguageController);
+  return languages.isLoading ? '' : languages.getTranslation(key);
+}

@@ -1,0 +1,115 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { logger } from '../network/logger';
+import { registry } from './ControllerRegistry';
+
+const log = logger('Navigation');
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Parameters of an anonymous page: plain texts only, so that every platform can keep them. */
+export type PageParams = Record<string, string>;
+
+/** The route names the navigator knows, and the kinds of anonymous pages. */
+const knownRoutes = new Set<string>();
+const knownPages = new Set<string>();
+
+export function setKnownRoutes(routeNames: Iterable<string>, pageKinds: Iterable<string>): void {
+  knownRoutes.clear();
+  knownPages.clear();
+  for (const name of routeNames) knownRoutes.add(name);
+  for (const kind of pageKinds) knownPages.add(kind);
+}
+
+export function isKnownRoute(name: string): boolean {
+  return knownRoutes.has(name);
+}
+
+// The keys of the routes on the stack, bottom first, as of the last navigation state.
+let stackKeys: string[] = [];
+
+registry.currentOwner = () => stackKeys[stackKeys.length - 1] ?? null;
+
+/** Follows the navigation state: a route that has left the stack releases its controllers. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const next = state ? state.routes.map((route) => route.key) : [];
+  const kept = new Set(next);
+  const gone = stackKeys.filter((key) => !kept.has(key));
+  stackKeys = next;
+  for (const key of gone.reverse()) registry.releaseOwner(key);
+}
+
+/** Takes the first state of the navigator, which arrives without a change event. */
+export function onNavigationReady(): void {
+  if (navigationRef.isReady()) onNavigationStateChange(navigationRef.getRootState());
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function ready(action: string, name: string): boolean {
+  if (!navigationRef.isReady()) {
+    log.error(`${action} ${name}: the navigator is not ready`);
+    return false;
+  }
+  return true;
+}
+
+function checkRoute(action: string, name: string): boolean {
+  if (!knownRoutes.has(name)) {
+    // A route whose screen does not exist opens nothing.
+    log.error(`${action} ${name}: no such route`);
+    return false;
+  }
+  return ready(action, name);
+}
+
+/** Pushes a named route; nothing happens when it is already the current route. */
+export function toNamed(name: string): void {
+  if (!checkRoute('toNamed', name)) return;
+  if (currentRouteName() === name) return;
+  navigationRef.dispatch(StackActions.push(name));
+}
+
+/** Replaces the whole stack with the named route. */
+export function offAllNamed(name: string): void {
+  if (!checkRoute('offAllNamed', name)) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Replaces the current route with the named route. */
+export function offNamed(name: string): void {
+  if (!checkRoute('offNamed', name)) return;
+  navigationRef.dispatch(StackActions.replace(name));
+}
+
+/** Goes back one page. */
+export function back(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Pushes an anonymous page (one outside the route table) on top of the stack. A page is never
+ * pushed on top of a page of the same kind.
+ */
+export function pushPage(kind: string, params: PageParams): void {
+  if (!knownPages.has(kind)) {
+    log.error(`pushPage ${kind}: no such page`);
+    return;
+  }
+  if (!ready('pushPage', kind)) return;
+  if (currentRouteName() === kind) return;
+  navigationRef.dispatch(StackActions.push(kind, params));
+}
+
+/** The names on the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
+}

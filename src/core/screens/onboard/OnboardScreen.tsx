@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BasicSettingsController } from '../../basic-settings/BasicSettingsController';
+import { CustomLoadingAPI } from '../../feedback/CustomLoadingAPI';
+import { Dimensions } from '../../kit/Dimensions';
+import { PrimaryButton } from '../../kit/PrimaryButton';
+import { ResponsiveLayout } from '../../kit/ResponsiveLayout';
+import { verticalSpace } from '../../kit/spacing';
+import { TitleSubTitleWidget } from '../../kit/TitleSubTitleWidget';
+import { useController } from '../../runtime/useController';
+import { screenHeight } from '../../theme/screenUtil';
+import { OnboardController } from './OnboardController';
+
+const OnboardMobileScreenLayout = observer(function OnboardMobileScreenLayout({
+  controller,
+}: {
+  controller: OnboardController;
+}) {
+  const settings = useController(() => new BasicSettingsController());
+  if (settings.isLoading) return <CustomLoadingAPI />;
+  return (
+    <View style={{ flex: 1 }} testID="onboard-screen">
+      {settings.onboardImage !== '' && (
+        <Image source={{ uri: settings.onboardImage }} contentFit="cover" style={StyleSheet.absoluteFill} testID="onboard-image" />
+      )}
+      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+        <View style={{ paddingHorizontal: Dimensions.paddingSize * 2 }}>
+          <TitleSubTitleWidget title={settings.onboardTitle} subTitle={settings.onboardSubTitle} isCenter />
+        </View>
+        {verticalSpace(Dimensions.heightSize * 2.5)}
+        <View style={{ paddingHorizontal: Dimensions.paddingSize * 1.5, marginBottom: screenHeight() * 0.1 }}>
+          <PrimaryButton title="getStarted" radius={Dimensions.radius * 5} onPressed={() => controller._onGetStarted()} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export function OnboardScreen() {
+  const controller = useController(() => new OnboardController());
+  return <ResponsiveLayout mobileScaffold={<OnboardMobileScreenLayout controller={controller} />} />;
+}

@@ -1,0 +1,26 @@
+import { WebView } from 'react-native-webview';
+
+import { JS_HANDLER_BRIDGE, jsHandler } from './jsHandler';
+import type { AppWebViewProps } from './webViewTypes';
+
+// Pages may only move between http and https addresses inside the view.
+const ORIGIN_WHITELIST = ['https://*', 'http://*'];
+
+/** The platform's own web view (Android, iOS), reporting each load's start and stop. */
+export function AppWebView({ url, onLoadStart, onLoadStop, testID }: AppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={{ flex: 1 }}
+      source={{ uri: url }}
+      originWhitelist={ORIGIN_WHITELIST}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      injectedJavaScriptBeforeContentLoaded={JS_HANDLER_BRIDGE}
+      onMessage={(event) => jsHandler(event.nativeEvent.data)}
+      onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
+      onLoadEnd={(event) => onLoadStop(event.nativeEvent.url)}
+    />
+  );
+}

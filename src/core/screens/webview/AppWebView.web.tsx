@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { trackFrameLoads } from './frameLoads';
+import type { AppWebViewProps } from './webViewTypes';
+
+// What an information page needs: its scripts, its own origin (which also lets the app read the
+// address of a same-origin page), forms and pop-up windows; never navigating the app itself.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/** The browser's web view: a frame inside the page, reporting each load's start and stop. */
+export function AppWebView({ url, onLoadStart, onLoadStop, testID }: AppWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // The latest callbacks, so that a new render does not reload the page.
+  const events = useRef({ onLoadStart, onLoadStop });
+  useEffect(() => {
+    events.current = { onLoadStart, onLoadStop };
+  }, [onLoadStart, onLoadStop]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    return trackFrameLoads(frame, url, {
+      onLoadStart: (address) => events.current.onLoadStart(address),
+      onLoadStop: (address) => events.current.onLoadStop(address),
+    });
+  }, [url]);
+
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {/* The address is set by the tracker once it listens, so that no load goes unseen. */}
+      <iframe
+        ref={frameRef}
+        title={url}
+        sandbox={SANDBOX}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomLoadingAPI } from '../../feedback/CustomLoadingAPI';
+import { logger } from '../../network/logger';
+import { PrimaryAppBar } from '../../kit/PrimaryAppBar';
+import { ResponsiveLayout } from '../../kit/ResponsiveLayout';
+import type { PageEntry } from '../../runtime/AppNavigator';
+import type { PageParams } from '../../runtime/navigation';
+import { useAppTheme } from '../../theme/themes';
+import { AppWebView } from './AppWebView';
+import { WEB_VIEW_PAGE, type WebViewArgs } from './openWebView';
+import { addressForLog, isAllowedWebAddress, webAddressRule } from './webAddress';
+
+const log = logger('WebViewScreen');
+
+export { openWebView, type WebViewArgs } from './openWebView';
+
+const WebViewMobileScreenLayout = observer(function WebViewMobileScreenLayout({ title, url }: WebViewArgs) {
+  const theme = useAppTheme();
+  // An address the view may not open leaves the page empty, without a spinner.
+  const [opens] = useState(() => isAllowedWebAddress(url, webAddressRule()));
+  const [isPageLoading, setPageLoading] = useState(opens);
+  const onLoadStart = useCallback(() => setPageLoading(true), []);
+  const onLoadStop = useCallback(() => setPageLoading(false), []);
+
+  useEffect(() => {
+    if (!opens) log.error(`Not opening ${addressForLog(url)}: only https addresses are shown`);
+  }, [opens, url]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="web-view-screen">
+      <PrimaryAppBar title={title} appBarColor={theme.colorScheme.background} />
+      <View style={{ flex: 1 }}>
+        {opens && <AppWebView url={url} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="web-view" />}
+        {isPageLoading && (
+          // Only the spinner itself covers the page: the rest of it stays usable while it loads.
+          <View style={styles.overlay}>
+            <View style={styles.spinner}>
+              <CustomLoadingAPI />
+            </View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  // The loading indicator's own size.
+  spinner: { width: 50, height: 50 },
+});
+
+/** One web page (the backend's information pages) under a translated title. */
+export function WebViewScreen({ params }: { params: PageParams }) {
+  return <ResponsiveLayout mobileScaffold={<WebViewMobileScreenLayout title={params.title ?? ''} url={params.url ?? ''} />} />;
+}
+
+/** The page entry of the navigator. */
+export const WebViewPage: PageEntry = { kind: WEB_VIEW_PAGE, screen: WebViewScreen };

@@ -1,0 +1,67 @@
+import { AppConfig } from '../../config/appConfig';
+
+// Which addresses the in-app web view opens. Everything it shows comes from the backend over
+// HTTPS; plain http is accepted only for this machine (127.0.0.0/8, localhost, ::1), and only
+// when loopback is allowed at all, so that development builds and the web build tested against
+// a local stand-in work while release builds for a real backend stay https-only.
+
+const IPV4_OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const LOOPBACK_IPV4 = new RegExp(`^127\\.${IPV4_OCTET}\\.${IPV4_OCTET}\\.${IPV4_OCTET}$`);
+
+/** Whether a host name (as written in an address, IPv6 in brackets) names this machine. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return name === 'localhost' || name === '[::1]' || name === '::1' || LOOPBACK_IPV4.test(name);
+}
+
+// Scheme, then "//" and the authority (up to the first "/", "?" or "#"), then the rest.
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+// Browsers drop tabs and line breaks inside addresses and read "\" as "/", so a text holding
+// them can name another host than it seems to: such texts are refused outright.
+const UNSAFE_CHARACTERS = /[\s\\\u0000-\u001f\u007f]/;
+
+/** The host of an authority ("host", "host:port", "[v6]:port"), or null when it is not plain. */
+function hostOf(authority: string): string | null {
+  // A user part ("name@host") is refused: it makes the real host easy to misread.
+  if (authority.includes('@')) return null;
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(:\d{1,5})?$/i.exec(authority);
+  return match ? match[1] : null;
+}
+
+export interface WebAddressRule {
+  /** Whether plain http to this machine is accepted. */
+  allowLoopback: boolean;
+}
+
+/** Whether the web view may open `url`: https, or http to this machine when loopback is allowed. */
+export function isAllowedWebAddress(url: string, rule: WebAddressRule): boolean {
+  if (UNSAFE_CHARACTERS.test(url)) return false;
+  const match = ADDRESS.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  const host = hostOf(match[2]);
+  if (host === null || host === '') return false;
+  if (scheme === 'https') return true;
+  return scheme === 'http' && rule.allowLoopback && isLoopbackHost(host);
+}
+
+/**
+ * Loopback is allowed in development builds, and in any build whose own backend is on this
+ * machine (the web build that the browser tests run against a local stand-in).
+ */
+export function loopbackAllowedFor(isDevelopment: boolean, apiBaseUrl: string): boolean {
+  if (isDevelopment) return true;
+  const match = ADDRESS.exec(apiBaseUrl);
+  const host = match ? hostOf(match[2]) : null;
+  return host !== null && isLoopbackHost(host);
+}
+
+/** The rule of this build. */
+export function webAddressRule(): WebAddressRule {
+  return { allowLoopback: loopbackAllowedFor(__DEV__, AppConfig.apiBaseUrl) };
+}
+
+/** The address without its query and fragment, for log lines (queries may carry tokens). */
+export function addressForLog(url: string): string {
+  return url.split(/[?#]/, 1)[0].slice(0, 200);
+}

@@ -1,0 +1,10 @@
+/** What the platform's web view reports to the screen. */
+export interface AppWebViewProps {
+  /** The address to open; the screen has already checked it. */
+  url: string;
+  /** A load has begun; the address when the platform lets it be read. */
+  onLoadStart: (url: string | null) => void;
+  /** A load has ended, successfully or not; the loaded address when it can be read. */
+  onLoadStop: (url: string | null) => void;
+  testID?: string;
+}

@@ -1,0 +1,36 @@
+// Renders the app's own raster pictures from their SVG sources in assets/source/ with the
+// local Chromium, so that the PNGs can be redrawn after a change of the drawing.
+//   node tools/render-assets.mjs
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const targets = [
+  ['assets/source/app_launcher.svg', 'assets/logo/app_launcher.png'],
+  ['assets/source/basic_logo.svg', 'assets/logo/basic_logo.png'],
+  ['assets/source/drawerBg.svg', 'assets/background/drawerBg.png'],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const [source, target] of targets) {
+    const svg = readFileSync(join(root, source), 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    const page = await browser.newPage({ viewport: { width: Number(width), height: Number(height) } });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.screenshot({ path: join(root, target), omitBackground: true });
+    await page.close();
+    console.log(`${source} -> ${target}`);
+  }
+} finally {
+  await browser.close();
+}
