@@ -1,3 +1,8 @@
+import { OtpVerificationScreen } from '../../accounts/password-reset/OtpVerificationScreen';
+import { ResetPasswordScreen } from '../../accounts/password-reset/ResetPasswordScreen';
+import { SignInScreen } from '../../accounts/sign-in/SignInScreen';
+import { EmailVerificationScreen } from '../../accounts/sign-up/EmailVerificationScreen';
+import { SignUpScreen } from '../../accounts/sign-up/SignUpScreen';
 import type { PageEntry, RouteEntry } from '../runtime/AppNavigator';
 import { CongratulationPage } from '../screens/congratulation/CongratulationScreen';
 import { OnboardScreen } from '../screens/onboard/OnboardScreen';
@@ -10,6 +15,12 @@ export const RoutePageList: { list: RouteEntry[] } = {
   list: [
     { name: '/splashScreen', screen: SplashScreen, binding: SplashBinding },
     { name: '/onboard_screen', screen: OnboardScreen },
+    { name: '/sign_in_screen', screen: SignInScreen },
+    { name: '/otp_verification_screen', screen: OtpVerificationScreen },
+    // Its back key ends the flow on the sign-in screen, so the back gesture is off.
+    { name: '/reset_password_screen', screen: ResetPasswordScreen, gestureEnabled: false },
+    { name: '/sign_up_screen', screen: SignUpScreen },
+    { name: '/email_verification_screen', screen: EmailVerificationScreen },
   ],
 };
 

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { everythingStored, readStore, seedStore } from './appStorage';
+import { expect, test } from './fixtures';
+
+/** Opens the sign-in screen of a device that has finished onboarding. */
+async function openSignIn(page: Page, extra: Record<string, boolean | number | string> = {}) {
+  await seedStore(page, { isOnBoardDoneKey: true, ...extra });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5100);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+}
+
+async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email-field').fill(email);
+  await page.getByTestId('sign-in-password-field').fill(password);
+}
+
+test.describe('sign-in', () => {
+  test('empty fields show the message and send nothing', async ({ page, backend }) => {
+    await openSignIn(page);
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page.getByText('Please fill out this field.')).toHaveCount(2);
+    expect(await backend.journal({ path: '/user/login' })).toHaveLength(0);
+  });
+
+  test('a wrong password shows the error list in one bar', async ({ page, backend }) => {
+    await openSignIn(page);
+    await fillSignIn(page, 'verified@kovaro.test', 'wrong');
+    await page.getByText('Sign In', { exact: true }).click();
+    const bar = page.getByTestId('snackbar-error');
+    await expect(bar.getByText("[Credentials didn't match., Please check your e-mail address and password.]")).toBeVisible();
+    await expect(bar.getByText('Alert')).toBeVisible();
+    const [login] = await backend.journal({ path: '/user/login' });
+    expect(login.body).toEqual({ email: 'verified@kovaro.test', password: 'wrong' });
+    expect(login.headers.authorization).toBeUndefined();
+    expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
+  });
+
+  test('a verified user with remember-me is signed in and the token is kept encrypted', async ({ page, backend }) => {
+    await openSignIn(page);
+    await fillSignIn(page, 'verified@kovaro.test', 'Secret#123');
+    await page.getByTestId('remember-me').click();
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect.poll(() => readStore(page, 'isLoggedInKey')).toBe(true);
+    expect(await readStore(page, 'emailKey')).toBe('verified@kovaro.test');
+    expect(await readStore(page, 'idKey')).toBe(1);
+    expect(await readStore(page, 'isSmsVerifyKey')).toBe(true);
+    expect(await readStore(page, 'kycKey')).toBe(true);
+    expect(await readStore(page, 'twoFaKey')).toBe(false);
+    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    expect(tokens).toHaveLength(1);
+    await expect.poll(async () => (await everythingStored(page)).records).toBeGreaterThan(0);
+    const stored = await everythingStored(page);
+    expect(stored.text).not.toContain(tokens[0]);
+  });
+
+  test('an unverified user gets the e-mail code screen, and the next call carries the new token', async ({ page, backend }) => {
+    await openSignIn(page);
+    await fillSignIn(page, 'unverified@kovaro.test', 'Secret#123');
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page.getByText('Email Verification')).toBeVisible();
+    expect(await readStore(page, 'idKey')).toBe(2);
+    expect(await readStore(page, 'emailKey')).toBeUndefined();
+    expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
+
+    await page.getByTestId('otp-input').fill('246810');
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    const [verify] = await backend.journal({ path: '/user/email/otp/verify' });
+    expect(verify.headers.authorization).toBe(`Bearer ${tokens[0]}`);
+    // The code screen was pushed over sign-in: its back button leads there.
+  });
+
+  test('a two-factor user keeps token, e-mail and id, and a remembered sign-in is cleared', async ({ page, backend }) => {
+    await openSignIn(page, { isLoggedInKey: true });
+    await fillSignIn(page, 'twofa@kovaro.test', 'Secret#123');
+    await page.getByTestId('remember-me').click();
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect.poll(() => readStore(page, 'idKey')).toBe(3);
+    expect(await readStore(page, 'emailKey')).toBe('twofa@kovaro.test');
+    expect(await readStore(page, 'twoFaKey')).toBe(true);
+    expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
+    expect(await backend.journal({ path: '/user/login' })).toHaveLength(1);
+    // The two-factor code screen opens here once it exists; until then the page stays.
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  });
+
+  test('the browser has no biometrics: a remembered user sees no touch-id button and no prompt', async ({ page }) => {
+    await openSignIn(page, { isLoggedInKey: true });
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sign In with Touch ID')).toHaveCount(0);
+  });
+});

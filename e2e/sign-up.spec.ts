@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { everythingStored, readStore, seedStore } from './appStorage';
+import { expect, test } from './fixtures';
+
+interface Mail {
+  to: string;
+  kind: string;
+  code: string;
+}
+
+async function openSignUp(page: Page) {
+  await seedStore(page, { isOnBoardDoneKey: true });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5100);
+  await page.getByTestId('sign-up-link').click();
+  await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+}
+
+async function fillForm(page: Page, email = 'new.user@kovaro.test') {
+  await page.getByTestId('first-name-field').fill(' Ana ');
+  await page.getByTestId('last-name-field').fill('Lee');
+  await page.getByTestId('sign-up-email-field').fill(email);
+  await page.getByTestId('sign-up-password-field').fill(' my secret ');
+}
+
+const signUpButton = (page: Page) => page.getByTestId('sign-up-button');
+
+async function registerUnverified(page: Page) {
+  await openSignUp(page);
+  await fillForm(page);
+  await page.getByTestId('agree-box').click();
+  await signUpButton(page).click();
+  await expect(page.getByText('Email Verification')).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  test('an unticked agreement shows the bar and sends nothing', async ({ page, backend }) => {
+    await openSignUp(page);
+    await fillForm(page);
+    await signUpButton(page).click();
+    await expect(page.getByTestId('snackbar-error').getByText('Please agree to the terms and the privacy policy.')).toBeVisible();
+    expect(await backend.journal({ path: '/user/register' })).toHaveLength(0);
+  });
+
+  test('empty fields show their messages and send nothing', async ({ page, backend }) => {
+    await openSignUp(page);
+    await page.getByTestId('agree-box').click();
+    await signUpButton(page).click();
+    await expect(page.getByText('Please fill out this field.')).toHaveCount(4);
+    expect(await backend.journal({ path: '/user/register' })).toHaveLength(0);
+  });
+
+  test('a registration answered as verified signs the user in', async ({ page, backend }) => {
+    await backend.setState({ registration: { autoVerify: true } });
+    await openSignUp(page);
+    await fillForm(page);
+    await page.getByText('I agree with the').click();
+    await signUpButton(page).click();
+    await expect.poll(() => readStore(page, 'isLoggedInKey')).toBe(true);
+    const [register] = await backend.journal({ path: '/user/register' });
+    // Names, address and password go as typed (the browser's e-mail field drops outer blanks itself).
+    expect(register.body).toEqual({
+      first_name: ' Ana ',
+      last_name: 'Lee',
+      email: 'new.user@kovaro.test',
+      password: ' my secret ',
+      policy: 'on',
+    });
+    expect(register.headers.authorization).toBeUndefined();
+    expect(await readStore(page, 'idKey')).toBe(4);
+    expect(await readStore(page, 'emailKey')).toBeUndefined();
+    const stored = await everythingStored(page);
+    expect(stored.records).toBeGreaterThan(0);
+    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    expect(stored.text).not.toContain(tokens[0]);
+  });
+
+  test('an unverified registration replaces sign-up by the code screen, whose back button returns to sign-in', async ({ page }) => {
+    await registerUnverified(page);
+    expect(await readStore(page, 'idKey')).toBeUndefined();
+    expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-up-screen')).toHaveCount(0);
+  });
+
+  test('the e-mail code: a wrong code, a resend, then the right code', async ({ page, backend }) => {
+    await registerUnverified(page);
+    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+
+    await page.getByTestId('otp-input').fill('000000');
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByTestId('snackbar-error').getByText('[The verification code is invalid.]')).toBeVisible();
+    await expect(page.getByTestId('otp-input')).toHaveValue('000000');
+    const [wrong] = await backend.journal({ path: '/user/email/otp/verify' });
+    expect(wrong.body).toEqual({ otp: '000000' });
+    expect(wrong.headers.authorization).toBe(`Bearer ${tokens[0]}`);
+
+    await page.clock.runFor(60_000);
+    await page.getByText('Resend Code').click();
+    await expect(page.getByTestId('otp-input')).toHaveValue('');
+    await expect(page.getByText('Resend Code')).toHaveCount(0);
+    // The clock also runs on its own, so the count is checked with a second of slack; the
+    // exact count of ticks is a unit test's business.
+    await page.clock.runFor(58_000);
+    await expect(page.getByText('Resend Code')).toHaveCount(0);
+    await page.clock.runFor(2_500);
+    await expect(page.getByText('Resend Code')).toBeVisible();
+    const [resend] = await backend.journal({ path: '/user/email/resend/code' });
+    expect(resend.body).toEqual({});
+
+    const mails = (await backend.state<{ outbox: Mail[] }>()).outbox.filter((mail) => mail.kind === 'email-verification');
+    expect(mails).toHaveLength(2);
+    // The first code stopped working with the resend.
+    await page.getByTestId('otp-input').fill(mails[0].code);
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    await page.getByTestId('otp-input').fill(mails[1].code);
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expect(page.getByText('Your account has been verified successfully.')).toBeVisible();
+    expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
+  });
+
+  test('the privacy-policy link opens the web view on the address of the basic settings', async ({ page }) => {
+    await openSignUp(page);
+    await page.getByTestId('privacy-policy-link').click();
+    await expect(page.getByTestId('primary-app-bar').getByText('Privacy Policy')).toBeVisible();
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/page\/privacy-policy$/);
+    await expect(page.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+  });
+});

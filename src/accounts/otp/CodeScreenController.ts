@@ -1,0 +1,105 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Controller } from '../../core/runtime/ControllerRegistry';
+import { TextEditingController } from '../../core/kit/TextEditingController';
+
+export const COUNTDOWN_START = 59;
+
+/** The countdown text: "00:59" down to "00:10", then "00:09" down to "00:00". */
+export function countdownText(seconds: number): string {
+  return seconds >= 10 ? `00:${seconds}` : `00:0${seconds}`;
+}
+
+/** What every one-time-code screen holds: the code field, its current text and the submit flag. */
+export abstract class CodeScreenController implements Controller {
+  readonly otpController = new TextEditingController();
+  currentText = '';
+  protected loading = false;
+
+  constructor() {
+    makeObservable<CodeScreenController, 'loading'>(this, {
+      currentText: observable,
+      loading: observable,
+      changeCurrentText: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  changeCurrentText(text: string): void {
+    this.currentText = text;
+  }
+
+  onInit(): void {}
+
+  /** Runs a request with the loading flag set; the flag is cleared in every case. */
+  protected async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+}
+
+/** A code screen with the 59-second countdown and the resend link. */
+export abstract class CountdownCodeScreenController extends CodeScreenController {
+  seconds = COUNTDOWN_START;
+  resend = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    makeObservable<CountdownCodeScreenController, 'tick'>(this, {
+      seconds: observable,
+      resend: observable,
+      tick: action,
+      restartCountdown: action,
+    });
+  }
+
+  override onInit(): void {
+    this.timerInit();
+    super.onInit();
+  }
+
+  onClose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  get countdownText(): string {
+    return countdownText(this.seconds);
+  }
+
+  /** One tick a second while the controller lives. */
+  timerInit(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.seconds !== 0) this.seconds -= 1;
+    else this.resend = true;
+  }
+
+  restartCountdown(): void {
+    this.seconds = COUNTDOWN_START;
+    this.resend = false;
+  }
+
+  /** The link disappears and the countdown restarts at once, before any answer. */
+  resendCode(): void {
+    this.restartCountdown();
+    void this.resendOtpProcess();
+  }
+
+  abstract resendOtpProcess(): Promise<unknown>;
+}

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput } from '../../core/kit/AppText';
+import { headingStyle } from '../../core/kit/CustomStyle';
+import { Dimensions } from '../../core/kit/Dimensions';
+import type { TextEditingController } from '../../core/kit/TextEditingController';
+import { useAnimatedValue } from '../../core/kit/useAnimatedValue';
+import { tr } from '../../core/language/translate';
+import { AppColors } from '../../core/theme/colors';
+import { isDarkMode, useAppTheme } from '../../core/theme/themes';
+
+export const CODE_LENGTH = 6;
+/** Fewer typed characters than this show the field's message (it never blocks the submit). */
+const MIN_CODE_CHARACTERS = 3;
+const FADE_MS = 300;
+
+/** The message under the cells once the user has typed: shown while fewer than three characters are in. */
+export function codeFieldMessage(text: string): string | null {
+  return text.length < MIN_CODE_CHARACTERS ? 'pleaseFillOutTheField' : null;
+}
+
+/** Keeps what a code may hold: at most six characters, the rest of a paste dropped. */
+export function acceptCode(text: string): string {
+  return text.slice(0, CODE_LENGTH);
+}
+
+function Cell({ character, active, primary, background, dark }: { character: string; active: boolean; primary: string; background: string; dark: boolean }) {
+  const fade = useAnimatedValue(character === '' ? 0 : 1);
+  useEffect(() => {
+    Animated.timing(fade, { toValue: character === '' ? 0 : 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [character, fade]);
+  return (
+    <View
+      style={[
+        styles.cell,
+        {
+          flex: 1,
+          maxWidth: Dimensions.inputBoxHeight * 0.9,
+          height: Dimensions.inputBoxHeight,
+          borderRadius: Dimensions.radius * 0.5,
+          backgroundColor: background,
+        },
+      ]}
+    >
+      <Animated.View style={{ opacity: fade }}>
+        <AppText style={headingStyle(2, dark)}>{character}</AppText>
+      </Animated.View>
+      {active && <View testID="code-cursor" style={[styles.cursor, { backgroundColor: primary, height: Dimensions.headingTextSize2 }]} />}
+    </View>
+  );
+}
+
+/**
+ * Six boxed cells over one hidden input: typing and pasting go to the input, the cells show
+ * what it holds. Completing the sixth cell does nothing by itself.
+ */
+export const OtpCodeField = observer(function OtpCodeField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const [input, setInput] = useState<{ focus(): void } | null>(null);
+  const text = controller.text;
+  const message = touched ? codeFieldMessage(text) : null;
+
+  const change = (next: string) => {
+    const code = acceptCode(next);
+    setTouched(true);
+    controller.setText(code);
+    onChanged(code);
+  };
+
+  return (
+    <View>
+      <Pressable onPress={() => input?.focus()} style={styles.row} accessibilityLabel="code" testID="otp-cells">
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <Cell
+            key={index}
+            character={text[index] ?? ''}
+            active={focused && index === Math.min(text.length, CODE_LENGTH - 1)}
+            primary={theme.primaryColor}
+            background={theme.colorScheme.background}
+            dark={dark}
+          />
+        ))}
+        <AppTextInput
+          ref={setInput}
+          testID="otp-input"
+          value={text}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          maxLength={CODE_LENGTH * 4}
+          caretHidden
+          style={styles.hiddenInput}
+        />
+      </Pressable>
+      {message !== null && (
+        <AppText testID="otp-message" style={[styles.message, { fontSize: Dimensions.headingTextSize5 }]}>
+          {tr(message)}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  cell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
+  cursor: { position: 'absolute', width: 2 },
+  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
+  message: { color: AppColors.red, marginTop: 6 },
+});

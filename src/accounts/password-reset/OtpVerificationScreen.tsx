@@ -1,0 +1,28 @@
+import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
+import { useController, useOnce } from '../../core/runtime/useController';
+import { CodeScreenLayout } from '../otp/CodeScreenLayout';
+import { OtpVerificationController } from './OtpVerificationController';
+
+function OtpVerificationMobileScreenLayout({ controller }: { controller: OtpVerificationController }) {
+  return (
+    <CodeScreenLayout
+      appBarTitle="oTpVerification"
+      panelTitle="pleaseEnterTheCode"
+      panelSubTitle="enterTheOtpVerification"
+      controller={controller}
+      countdown={controller}
+      onSubmit={() => void controller.otpVerifyProcess()}
+    />
+  );
+}
+
+/** The reset-code screen. Its controller came with the sign-in screen and holds the reset token. */
+export function OtpVerificationScreen() {
+  const controller = useController(() => new OtpVerificationController());
+  // The countdown belongs to this screen: it starts at 59 when the screen opens.
+  useOnce(() => {
+    controller.restartCountdown();
+    controller.timerInit();
+  });
+  return <ResponsiveLayout mobileScaffold={<OtpVerificationMobileScreenLayout controller={controller} />} />;
+}

@@ -1,0 +1,67 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { TextEditingController } from '../../core/kit/TextEditingController';
+import type { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
+import { logger } from '../../core/network/logger';
+import { showCongratulation } from '../../core/screens/congratulation/showCongratulation';
+import { AuthApiServices } from '../AuthApiServices';
+
+const log = logger('ResetPasswordController');
+
+/** The new-password step of the reset: sends the new password with the second token. */
+export class ResetPasswordController {
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  token = '';
+  private loading = false;
+  private model: CommonSuccessModel | null = null;
+
+  constructor() {
+    makeObservable<ResetPasswordController, 'loading' | 'model'>(this, {
+      token: observable,
+      loading: observable,
+      model: observableRef,
+      setToken: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+  }
+
+  async resetPasswordProcess(): Promise<CommonSuccessModel | null> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      // Both as typed: the backend compares them.
+      const model = await AuthApiServices.resetPasswordApi({
+        token: this.token,
+        password: this.newPasswordController.text,
+        password_confirmation: this.confirmPasswordController.text,
+      });
+      if (model !== null) {
+        runInAction(() => {
+          this.model = model;
+        });
+        this.goToSignInScreen();
+      }
+      return model;
+    } catch (error) {
+      log.error('reset failed', error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  goToSignInScreen(): void {
+    showCongratulation({ title: 'congratulations', subTitle: 'yourPasswordHas', route: '/sign_in_screen' });
+  }
+}

@@ -1,0 +1,89 @@
+import { freshStores } from '../../../../test-support/stores';
+import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
+import { registry } from '../../../core/runtime/ControllerRegistry';
+import * as navigation from '../../../core/runtime/navigation';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { AuthApiServices } from '../../AuthApiServices';
+import { ForgotPasswordModel } from '../ForgotPasswordModel';
+import { OtpVerificationController } from '../OtpVerificationController';
+import { OtpVerificationModel } from '../OtpVerificationModel';
+import { ResetPasswordController } from '../ResetPasswordController';
+
+const verified = OtpVerificationModel.fromJson({ message: { success: ['ok'] }, data: { password_reset_data: { token: 'second' } } });
+const resent = ForgotPasswordModel.fromJson({ message: { success: ['sent'] }, data: { user: { token: 'resent' } } });
+
+describe('password reset', () => {
+  let offNamed: jest.SpyInstance;
+  let pushPage: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    registry.resetForTests();
+    await freshStores();
+    offNamed = jest.spyOn(navigation, 'offNamed').mockImplementation(() => {});
+    pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    registry.resetForTests();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function codeController(): OtpVerificationController {
+    const controller = registry.put(new OtpVerificationController());
+    controller.setToken('first');
+    return controller;
+  }
+
+  it('sends the current text, however short, with the reset token, then opens the new-password screen', async () => {
+    const api = jest.spyOn(AuthApiServices, 'forgetPassVerifyOTPApi').mockResolvedValue(verified);
+    const controller = codeController();
+    controller.changeCurrentText('');
+    await controller.otpVerifyProcess();
+    expect(api).toHaveBeenCalledWith({ otp: '', token: 'first' });
+    expect(registry.find(ResetPasswordController).token).toBe('second');
+    expect(offNamed).toHaveBeenCalledWith('/reset_password_screen');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('resends to the stored address and checks the next code with the new token', async () => {
+    await LocalStorage.saveEmail('user@example.com ');
+    const resend = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(resent);
+    const verify = jest.spyOn(AuthApiServices, 'forgetPassVerifyOTPApi').mockResolvedValue(verified);
+    const controller = codeController();
+    controller.otpController.setText('123456');
+    controller.changeCurrentText('123456');
+    controller.resendCode();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(resend).toHaveBeenCalledWith({ credentials: 'user@example.com ' });
+    expect(controller.otpController.text).toBe('123456');
+    await controller.otpVerifyProcess();
+    expect(verify).toHaveBeenCalledWith({ otp: '123456', token: 'resent' });
+  });
+
+  it('keeps the earlier token when the resend fails, and stays when the check fails', async () => {
+    jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(null);
+    jest.spyOn(AuthApiServices, 'forgetPassVerifyOTPApi').mockResolvedValue(null);
+    const controller = codeController();
+    await controller.resendOtpProcess();
+    expect(controller.token).toBe('first');
+    await controller.otpVerifyProcess();
+    expect(offNamed).not.toHaveBeenCalled();
+  });
+
+  it('sends both passwords as typed and ends on the congratulation page that leads to sign-in', async () => {
+    const api = jest.spyOn(AuthApiServices, 'resetPasswordApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['done'] } }));
+    const controller = registry.put(new ResetPasswordController());
+    controller.setToken('second');
+    controller.newPasswordController.setText(' new one ');
+    controller.confirmPasswordController.setText('other');
+    await controller.resetPasswordProcess();
+    expect(api).toHaveBeenCalledWith({ token: 'second', password: ' new one ', password_confirmation: 'other' });
+    expect(pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+      title: 'congratulations',
+      subTitle: 'yourPasswordHas',
+      route: '/sign_in_screen',
+    });
+  });
+});

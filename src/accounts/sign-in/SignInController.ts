@@ -1,0 +1,166 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { TextEditingController } from '../../core/kit/TextEditingController';
+import { logger } from '../../core/network/logger';
+import { put } from '../../core/runtime/ControllerRegistry';
+import { offAllNamed, toNamed } from '../../core/runtime/navigation';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { AuthApiServices } from '../AuthApiServices';
+import type { ForgotPasswordModel } from '../password-reset/ForgotPasswordModel';
+import { OtpVerificationController } from '../password-reset/OtpVerificationController';
+import type { SignInModel } from './SignInModel';
+
+const log = logger('SignInController');
+
+/** The sign-in screen: e-mail and password, remember-me, and the forgot-password dialog. */
+export class SignInController {
+  readonly emailController = new TextEditingController();
+  readonly forgotPasswordEmailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  rememberMe = false;
+  showForgotPasswordDialog = false;
+  private signInLoading = false;
+  forgotPasswordLoading = false;
+  private signInModel: SignInModel | null = null;
+  private forgotPasswordModel: ForgotPasswordModel | null = null;
+  /** Registered now, so that the forgot-password flow can hand its reset token over. */
+  readonly otpVerificationController: OtpVerificationController;
+
+  constructor() {
+    this.otpVerificationController = put(new OtpVerificationController());
+    makeObservable<SignInController, 'signInLoading' | 'signInModel' | 'forgotPasswordModel'>(this, {
+      rememberMe: observable,
+      showForgotPasswordDialog: observable,
+      signInLoading: observable,
+      forgotPasswordLoading: observable,
+      signInModel: observableRef,
+      forgotPasswordModel: observableRef,
+      toggleRememberMe: action,
+      openForgotPasswordDialog: action,
+      closeForgotPasswordDialog: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.signInLoading;
+  }
+
+  get model(): SignInModel | null {
+    return this.signInModel;
+  }
+
+  toggleRememberMe(): void {
+    this.rememberMe = !this.rememberMe;
+  }
+
+  openForgotPasswordDialog(): void {
+    this.showForgotPasswordDialog = true;
+  }
+
+  closeForgotPasswordDialog(): void {
+    this.showForgotPasswordDialog = false;
+  }
+
+  async signInProcess(): Promise<SignInModel | null> {
+    runInAction(() => {
+      this.signInLoading = true;
+    });
+    try {
+      // Sent as typed: a password may begin or end with a blank.
+      const model = await AuthApiServices.signInProcessApi({
+        email: this.emailController.text,
+        password: this.passwordController.text,
+      });
+      if (model !== null) {
+        runInAction(() => {
+          this.signInModel = model;
+        });
+        this._saveDataLocalStorage(model);
+      }
+      return model;
+    } catch (error) {
+      log.error('sign-in failed', error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.signInLoading = false;
+      });
+    }
+  }
+
+  private _saveDataLocalStorage(model: SignInModel): void {
+    const { token, user } = model.data;
+    void LocalStorage.saveIsSmsVerify(user.sms_verified !== 0);
+    void LocalStorage.saveTwoFaID(user.two_factor_status !== 0);
+    void LocalStorage.saveKyc(user.kyc_verified === 1);
+
+    if (user.two_factor_status === 1 && user.two_factor_verified === 0) {
+      void LocalStorage.saveToken(token);
+      void LocalStorage.saveEmail(user.email);
+      void LocalStorage.saveId(user.id);
+      // A second factor is still due: a remembered sign-in must not let biometrics skip it.
+      // The two-factor code screen marks the user as signed in again once the code passes.
+      void LocalStorage.clearLoginFlag();
+      toNamed('/twoFaOtpVerificationScreen');
+      return;
+    }
+    if (user.email_verified === 1) {
+      log.info('----------------VERIFIED');
+      this._goToSavedUser(model);
+      return;
+    }
+    if (user.email_verified === 0) {
+      log.info('----------------EMAIL NOT VERIFIED');
+      void LocalStorage.saveToken(token);
+      void LocalStorage.saveId(user.id);
+      toNamed('/email_verification_screen');
+    }
+  }
+
+  private _goToSavedUser(model: SignInModel): void {
+    const { token, user } = model.data;
+    void LocalStorage.saveToken(token);
+    if (this.rememberMe) void LocalStorage.isLoginSuccess();
+    void LocalStorage.saveEmail(user.email);
+    void LocalStorage.saveId(user.id);
+    offAllNamed('/navigationScreen');
+  }
+
+  /** The dialog's button: the address is kept as it is sent, trimmed, for the resend link. */
+  submitForgotPassword(): Promise<ForgotPasswordModel | null> {
+    void LocalStorage.saveEmail(this.forgotPasswordEmailController.text.trim());
+    return this.forgotPasswordProcess();
+  }
+
+  async forgotPasswordProcess(): Promise<ForgotPasswordModel | null> {
+    runInAction(() => {
+      this.forgotPasswordLoading = true;
+    });
+    try {
+      const model = await AuthApiServices.forgotPasswordProcessApi({
+        credentials: this.forgotPasswordEmailController.text.trim(),
+      });
+      if (model !== null) {
+        runInAction(() => {
+          this.forgotPasswordModel = model;
+        });
+        this.goToEmailVerification(model.data.user.token);
+      }
+      return model;
+    } catch (error) {
+      log.error('reset code request failed', error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.forgotPasswordLoading = false;
+      });
+    }
+  }
+
+  /** Opens the reset-code screen with the reset token handed over. */
+  goToEmailVerification(token: string): void {
+    this.closeForgotPasswordDialog();
+    this.otpVerificationController.setToken(token);
+    toNamed('/otp_verification_screen');
+  }
+}

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+const int = z.number().int();
+
+const signInSchema = z.object({
+  message: z.object({ success: z.array(z.string()) }),
+  data: z.object({
+    token: z.string(),
+    user: z.object({
+      id: int,
+      email: z.string(),
+      email_verified: int,
+      sms_verified: int,
+      kyc_verified: int,
+      two_factor_verified: int,
+      two_factor_status: int,
+    }),
+  }),
+});
+
+type Shape = z.output<typeof signInSchema>;
+export type SignInUser = Shape['data']['user'];
+export type SignInModelJson = z.input<typeof signInSchema>;
+
+/** The answer of "/user/login": the token and the user's flags. */
+export class SignInModel {
+  readonly message: Shape['message'];
+  readonly data: Shape['data'];
+
+  private constructor(value: Shape) {
+    this.message = value.message;
+    this.data = value.data;
+  }
+
+  static fromJson(json: unknown): SignInModel {
+    return new SignInModel(signInSchema.parse(json));
+  }
+
+  toJson(): SignInModelJson {
+    return signInSchema.encode({ message: this.message, data: this.data });
+  }
+}

@@ -1,0 +1,224 @@
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
+import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
+import { CustomCheckBox } from '../../core/kit/CustomCheckBox';
+import { Dimensions } from '../../core/kit/Dimensions';
+import { FormContext, FormKey } from '../../core/kit/FormKey';
+import { PrimaryButton } from '../../core/kit/PrimaryButton';
+import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
+import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
+import { BorderStyle, horizontalSpace, verticalSpace } from '../../core/kit/spacing';
+import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
+import { TitleSubTitleWidget } from '../../core/kit/TitleSubTitleWidget';
+import { tr } from '../../core/language/translate';
+import { toNamed } from '../../core/runtime/navigation';
+import { useController } from '../../core/runtime/useController';
+import { AppColors } from '../../core/theme/colors';
+import { screenHeight } from '../../core/theme/screenUtil';
+import { useAppTheme } from '../../core/theme/themes';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { BiometricController } from './BiometricController';
+import { SignInController } from './SignInController';
+
+const emailField = {
+  label: 'email',
+  hint: 'enterEmailAddress',
+  prefixIconPath: 'assets/icon/clock.svg',
+  isValidator: true,
+  keyboardType: 'emailAddress',
+  borderStyle: BorderStyle.outline,
+} as const;
+
+const RememberMeRow = observer(function RememberMeRow({ controller }: { controller: SignInController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Pressable
+        onPress={() => controller.toggleRememberMe()}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+        testID="remember-me-row"
+      >
+        <CustomCheckBox value={controller.rememberMe} onChanged={() => controller.toggleRememberMe()} testID="remember-me" />
+        {horizontalSpace(Dimensions.widthSize * 0.8)}
+        <TitleHeading4Widget text="rememberMe" />
+      </Pressable>
+      <Pressable onPress={() => controller.openForgotPasswordDialog()} testID="forgot-password-link" accessibilityRole="link">
+        <TitleHeading4Widget text="forgotPassword" color={theme.primaryColor} fontWeight="600" />
+      </Pressable>
+    </View>
+  );
+});
+
+const SignInButtons = observer(function SignInButtons({
+  controller,
+  biometric,
+  formKey,
+}: {
+  controller: SignInController;
+  biometric: BiometricController;
+  formKey: FormKey;
+}) {
+  const theme = useAppTheme();
+  if (controller.isLoading) {
+    return (
+      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
+        <CustomLoadingAPI />
+      </View>
+    );
+  }
+  const showTouchId = biometric.supportState === 'supported' && LocalStorage.isLoggedIn();
+  return (
+    <View style={{ gap: Dimensions.marginBetweenInputBox }}>
+      <PrimaryButton
+        title="signIn"
+        testID="sign-in-button"
+        onPressed={() => {
+          if (formKey.validate()) void controller.signInProcess();
+        }}
+      />
+      {showTouchId && (
+        <PrimaryButton
+          title="signInWithTouchId"
+          testID="touch-id-button"
+          buttonColor="transparent"
+          borderColor={theme.primaryColor}
+          borderWidth={1.5}
+          buttonTextColor={theme.primaryColor}
+          elevation={0}
+          onPressed={() => void biometric.authenticate()}
+        />
+      )}
+    </View>
+  );
+});
+
+const ForgotPasswordButton = observer(function ForgotPasswordButton({ controller, formKey }: { controller: SignInController; formKey: FormKey }) {
+  if (controller.forgotPasswordLoading) {
+    return (
+      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
+        <CustomLoadingAPI />
+      </View>
+    );
+  }
+  return (
+    <PrimaryButton
+      title={tr('forgotPassword').replaceAll('?', '')}
+      testID="forgot-password-send"
+      onPressed={() => {
+        if (formKey.validate()) void controller.submitForgotPassword();
+      }}
+    />
+  );
+});
+
+const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller }: { controller: SignInController }) {
+  const theme = useAppTheme();
+  const [formKey] = useState(() => new FormKey());
+  const close = () => controller.closeForgotPasswordDialog();
+  return (
+    <Modal transparent visible={controller.showForgotPasswordDialog} onRequestClose={close} animationType="fade">
+      <BlurView intensity={25} style={{ flex: 1, justifyContent: 'center', padding: Dimensions.paddingSize }}>
+        <View
+          testID="forgot-password-dialog"
+          style={{ backgroundColor: theme.colorScheme.background, borderRadius: Dimensions.radius * 1.5, padding: Dimensions.paddingSize, gap: Dimensions.marginBetweenInputBox }}
+        >
+          <TitleSubTitleWidget title="forgotPassword" subTitle="pleaseEnterYour" />
+          <FormContext.Provider value={formKey}>
+            <PrimaryInputWidget
+              {...emailField}
+              fillColor={theme.colorScheme.background}
+              controller={controller.forgotPasswordEmailController}
+              testID="forgot-password-email"
+            />
+          </FormContext.Provider>
+          <ForgotPasswordButton controller={controller} formKey={formKey} />
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="forgot-password-close"
+            style={{
+              position: 'absolute',
+              top: -14,
+              end: -14,
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: theme.primaryColor,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Svg width={16} height={16} viewBox="0 0 24 24">
+              <Path d="M6 6 L18 18 M18 6 L6 18" stroke={AppColors.white} strokeWidth={2.6} strokeLinecap="round" />
+            </Svg>
+          </Pressable>
+        </View>
+      </BlurView>
+    </Modal>
+  );
+});
+
+function SignIndMobileScreenLayout({ controller }: { controller: SignInController }) {
+  const theme = useAppTheme();
+  const biometric = useController(() => new BiometricController());
+  const [formKey] = useState(() => new FormKey());
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-in-screen">
+      <ScrollView scrollEnabled={false} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+        {verticalSpace(Dimensions.marginSizeVertical * 4)}
+        <View style={{ alignItems: 'center' }}>
+          <AppBasicLogo scale={16} />
+          {verticalSpace(Dimensions.heightSize)}
+          <TitleHeading4Widget text="welcomeToKovaro" opacity={0.6} textAlign="center" />
+        </View>
+        {verticalSpace(Dimensions.marginSizeVertical * 1.5)}
+        <View
+          style={{
+            minHeight: screenHeight(),
+            backgroundColor: theme.colorScheme.background,
+            borderTopLeftRadius: Dimensions.radius * 2,
+            borderTopRightRadius: Dimensions.radius * 2,
+            paddingHorizontal: Dimensions.paddingSize,
+            paddingTop: Dimensions.paddingSize,
+            gap: Dimensions.marginBetweenInputBox,
+          }}
+        >
+          <FormContext.Provider value={formKey}>
+            <PrimaryInputWidget {...emailField} fillColor={theme.scaffoldBackground} controller={controller.emailController} testID="sign-in-email" />
+            <PrimaryInputWidget
+              label="password"
+              hint="enterYourPassword"
+              prefixIconPath="assets/icon/lock.svg"
+              isValidator
+              isObscure
+              fillColor={theme.scaffoldBackground}
+              controller={controller.passwordController}
+              testID="sign-in-password"
+            />
+          </FormContext.Provider>
+          <RememberMeRow controller={controller} />
+          <SignInButtons controller={controller} biometric={biometric} formKey={formKey} />
+          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+            <TitleHeading4Widget text="doNotHaveAnAccount" />
+            {horizontalSpace(Dimensions.widthSize * 0.4)}
+            <Pressable onPress={() => toNamed('/sign_up_screen')} testID="sign-up-link" accessibilityRole="link">
+              <TitleHeading4Widget text="signUp" color={theme.primaryColor} fontWeight="600" />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <ForgotPasswordDialog controller={controller} />
+    </View>
+  );
+}
+
+export function SignInScreen() {
+  const controller = useController(() => new SignInController());
+  return <ResponsiveLayout mobileScaffold={<SignIndMobileScreenLayout controller={controller} />} />;
+}

@@ -1,0 +1,129 @@
+import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
+import { registry } from '../../../core/runtime/ControllerRegistry';
+import * as navigation from '../../../core/runtime/navigation';
+import { AuthApiServices } from '../../AuthApiServices';
+import { SignInController } from '../SignInController';
+import { SignInModel } from '../SignInModel';
+import { ForgotPasswordModel } from '../../password-reset/ForgotPasswordModel';
+import { freshStores } from '../../../../test-support/stores';
+
+type Flags = { email_verified: number; sms_verified: number; kyc_verified: number; two_factor_verified: number; two_factor_status: number };
+
+function answer(flags: Partial<Flags>): SignInModel {
+  return SignInModel.fromJson({
+    message: { success: ['Login Successful'] },
+    data: {
+      token: 'tok-1',
+      user: { id: 7, email: 'User@Example.com', email_verified: 1, sms_verified: 1, kyc_verified: 1, two_factor_verified: 1, two_factor_status: 0, ...flags },
+    },
+  });
+}
+
+describe('SignInController', () => {
+  let toNamed: jest.SpyInstance;
+  let offAllNamed: jest.SpyInstance;
+
+  beforeEach(async () => {
+    registry.resetForTests();
+    await freshStores();
+    toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
+    offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => {});
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // The reset-code controller that sign-in registers runs its countdown timer.
+  afterAll(() => registry.resetForTests());
+
+  async function signIn(flags: Partial<Flags>, { rememberMe = false } = {}) {
+    const signInApi = jest.spyOn(AuthApiServices, 'signInProcessApi').mockResolvedValue(answer(flags));
+    const controller = registry.put(new SignInController());
+    controller.emailController.setText(' User@Example.com ');
+    controller.passwordController.setText(' pass word ');
+    if (rememberMe) controller.toggleRememberMe();
+    const model = await controller.signInProcess();
+    return { controller, model, signInApi };
+  }
+
+  it('sends the e-mail and the password untrimmed', async () => {
+    const { signInApi, controller } = await signIn({});
+    expect(signInApi).toHaveBeenCalledWith({ email: ' User@Example.com ', password: ' pass word ' });
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['verified, remember-me ticked', { email_verified: 1 }, true, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: true }, ['offAllNamed', '/navigationScreen']],
+    ['verified, remember-me unticked', { email_verified: 1 }, false, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: false }, ['offAllNamed', '/navigationScreen']],
+    ['e-mail unverified', { email_verified: 0 }, true, { token: 'tok-1', email: 'NULL', id: 7, loggedIn: false }, ['toNamed', '/email_verification_screen']],
+    ['two-factor due, e-mail unverified', { two_factor_status: 1, two_factor_verified: 0, email_verified: 0 }, true, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: false }, ['toNamed', '/twoFaOtpVerificationScreen']],
+    ['two-factor status 2 skips the code', { two_factor_status: 2, two_factor_verified: 0, email_verified: 1 }, false, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: false }, ['offAllNamed', '/navigationScreen']],
+    ['e-mail flag 2', { email_verified: 2 }, true, { token: null, email: 'NULL', id: 0, loggedIn: false }, null],
+  ] as const)('%s', async (_case, flags, rememberMe, stored, route) => {
+    await signIn(flags, { rememberMe });
+    expect(LocalStorage.getToken()).toBe(stored.token);
+    expect(LocalStorage.getEmail()).toBe(stored.email);
+    expect(LocalStorage.getId()).toBe(stored.id);
+    expect(LocalStorage.isLoggedIn()).toBe(stored.loggedIn);
+    const calls = [...toNamed.mock.calls.map((c) => ['toNamed', c[0]]), ...offAllNamed.mock.calls.map((c) => ['offAllNamed', c[0]])];
+    expect(calls).toEqual(route === null ? [] : [route]);
+  });
+
+  it.each([
+    [{ sms_verified: 2, kyc_verified: 2, two_factor_status: 2 }, { sms: true, kyc: false, twoFa: true }],
+    [{ sms_verified: 0, kyc_verified: 1, two_factor_status: 0 }, { sms: false, kyc: true, twoFa: false }],
+  ])('stores the three flags first (%o)', async (flags, expected) => {
+    await signIn({ ...flags, email_verified: 2 });
+    expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(expected.sms);
+    expect(LocalStorage.read(StoreKeys.kyc)).toBe(expected.kyc);
+    expect(LocalStorage.getTwoFaID()).toBe(expected.twoFa);
+  });
+
+  it('clears a remembered sign-in when a second factor is still due', async () => {
+    await LocalStorage.isLoginSuccess();
+    await signIn({ two_factor_status: 1, two_factor_verified: 0 }, { rememberMe: true });
+    expect(LocalStorage.isLoggedIn()).toBe(false);
+  });
+
+  it('keeps the earlier signed-in flag when remember-me is unticked', async () => {
+    await LocalStorage.isLoginSuccess();
+    await signIn({ email_verified: 1 });
+    expect(LocalStorage.isLoggedIn()).toBe(true);
+  });
+
+  it('stores nothing and stays when the request gives nothing', async () => {
+    jest.spyOn(AuthApiServices, 'signInProcessApi').mockResolvedValue(null);
+    const controller = registry.put(new SignInController());
+    expect(await controller.signInProcess()).toBeNull();
+    expect(LocalStorage.getToken()).toBeNull();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  describe('forgot-password dialog', () => {
+    const reset = ForgotPasswordModel.fromJson({ message: { success: ['Code sent'] }, data: { user: { token: 'reset-1' } } });
+
+    it('sends and stores the address trimmed, hands the reset token over and opens the code screen', async () => {
+      const api = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(reset);
+      const controller = registry.put(new SignInController());
+      controller.openForgotPasswordDialog();
+      controller.forgotPasswordEmailController.setText('  user@example.com ');
+      await controller.submitForgotPassword();
+      expect(api).toHaveBeenCalledWith({ credentials: 'user@example.com' });
+      expect(LocalStorage.getEmail()).toBe('user@example.com');
+      expect(controller.otpVerificationController.token).toBe('reset-1');
+      expect(controller.showForgotPasswordDialog).toBe(false);
+      expect(toNamed).toHaveBeenCalledWith('/otp_verification_screen');
+    });
+
+    it('keeps the dialog open when the request fails', async () => {
+      jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(null);
+      const controller = registry.put(new SignInController());
+      controller.openForgotPasswordDialog();
+      controller.forgotPasswordEmailController.setText('user@example.com');
+      await controller.submitForgotPassword();
+      expect(controller.showForgotPasswordDialog).toBe(true);
+      expect(controller.forgotPasswordLoading).toBe(false);
+      expect(toNamed).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import type { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
+import { logger } from '../../core/network/logger';
+import { toNamed } from '../../core/runtime/navigation';
+import { showCongratulation } from '../../core/screens/congratulation/showCongratulation';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { AuthApiServices } from '../AuthApiServices';
+import { CountdownCodeScreenController } from '../otp/CodeScreenController';
+
+const log = logger('EmailVerificationController');
+
+/** The e-mail code screen after sign-up or sign-in. */
+export class EmailVerificationController extends CountdownCodeScreenController {
+  private model: CommonSuccessModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable<EmailVerificationController, 'model'>(this, { model: observableRef });
+  }
+
+  emailOtpSubmitProcess(): Promise<CommonSuccessModel | null> {
+    return this.withLoading(async () => {
+      try {
+        const model = await AuthApiServices.emailOtpVerifyApi({ otp: this.currentText });
+        if (model !== null) {
+          runInAction(() => {
+            this.model = model;
+          });
+          // A user with two-factor on still owes the second code; nobody is left on an
+          // accepted code screen.
+          if (LocalStorage.getTwoFaID()) toNamed('/twoFaOtpVerificationScreen');
+          else this._onSubmitEmailCode();
+        }
+        return model;
+      } catch (error) {
+        log.error('e-mail code failed', error);
+        return null;
+      }
+    });
+  }
+
+  private _onSubmitEmailCode(): void {
+    showCongratulation({ title: 'congratulations', subTitle: 'yourAccountHas', route: '/navigationScreen' });
+  }
+
+  /** Empties the code at once, then asks for a new one. */
+  async resendOtpProcess(): Promise<CommonSuccessModel | null> {
+    this.otpController.clear();
+    this.changeCurrentText('');
+    try {
+      const model = await AuthApiServices.emailResendProcessApi();
+      if (model !== null) {
+        runInAction(() => {
+          this.model = model;
+        });
+      }
+      return model;
+    } catch (error) {
+      log.error('e-mail resend failed', error);
+      return null;
+    }
+  }
+}

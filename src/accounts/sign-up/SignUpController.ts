@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { TextEditingController } from '../../core/kit/TextEditingController';
+import { logger } from '../../core/network/logger';
+import { offAllNamed, offNamed } from '../../core/runtime/navigation';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { AuthApiServices } from '../AuthApiServices';
+import type { SignUpModel } from './SignUpModel';
+
+const log = logger('SignUpController');
+
+/** The sign-up form: names, e-mail address, password and the agreement. */
+export class SignUpController {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  agreed = false;
+  private loading = false;
+  private model: SignUpModel | null = null;
+
+  constructor() {
+    makeObservable<SignUpController, 'loading' | 'model'>(this, {
+      agreed: observable,
+      loading: observable,
+      model: observableRef,
+      toggleAgreed: action,
+      setAgreed: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+  }
+
+  async signUpProcessApi(): Promise<SignUpModel | null> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      // Everything as typed: a password trimmed here but not at sign-in would lock out every
+      // user whose password begins or ends with a blank.
+      const model = await AuthApiServices.signUpProcessApi({
+        first_name: this.firstNameController.text,
+        last_name: this.lastNameController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        policy: 'on',
+      });
+      if (model !== null) {
+        runInAction(() => {
+          this.model = model;
+        });
+        this._goToSavedUser(model);
+      }
+      return model;
+    } catch (error) {
+      log.error('sign-up failed', error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  private _goToSavedUser(model: SignUpModel): void {
+    const { token, user } = model.data;
+    void LocalStorage.saveToken(token);
+    void LocalStorage.saveIsSmsVerify(user.sms_verified !== 0);
+    if (user.email_verified !== 0) {
+      void LocalStorage.isLoginSuccess();
+      void LocalStorage.saveId(user.id);
+      offAllNamed('/navigationScreen');
+      return;
+    }
+    offNamed('/email_verification_screen');
+  }
+}

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { BasicSettingsController } from '../../core/basic-settings/BasicSettingsController';
+import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
+import { CustomSnackBar } from '../../core/feedback/CustomSnackBar';
+import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
+import { AppText } from '../../core/kit/AppText';
+import { CustomCheckBox } from '../../core/kit/CustomCheckBox';
+import { headingStyle } from '../../core/kit/CustomStyle';
+import { Dimensions } from '../../core/kit/Dimensions';
+import { FormContext, FormKey } from '../../core/kit/FormKey';
+import { PrimaryButton } from '../../core/kit/PrimaryButton';
+import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
+import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
+import { BorderStyle, horizontalSpace, verticalSpace } from '../../core/kit/spacing';
+import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
+import { tr } from '../../core/language/translate';
+import { toNamed } from '../../core/runtime/navigation';
+import { useController } from '../../core/runtime/useController';
+import { openWebView } from '../../core/screens/webview/openWebView';
+import { screenHeight } from '../../core/theme/screenUtil';
+import { isDarkMode, useAppTheme } from '../../core/theme/themes';
+import { SignUpController } from './SignUpController';
+
+const AgreedWidget = observer(function AgreedWidget({ controller, settings }: { controller: SignUpController; settings: BasicSettingsController }) {
+  const theme = useAppTheme();
+  const style = { ...headingStyle(4, isDarkMode(theme)), fontWeight: '500' as const };
+  const toggle = () => controller.toggleAgreed();
+  const openPrivacyPolicy = () => {
+    // Without loaded settings there is no address to open.
+    if (settings.appSettingsModel === null) return;
+    openWebView({ title: 'privacyPolicy', url: settings.privacyPolicyLink });
+  };
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="agreement">
+      <CustomCheckBox value={controller.agreed} onChanged={(value) => controller.setAgreed(value)} testID="agree-box" />
+      {horizontalSpace(Dimensions.widthSize * 0.8)}
+      <AppText style={[style, { flexShrink: 1 }]}>
+        <AppText style={style} onPress={toggle}>
+          {tr('iAgreedWith')}
+        </AppText>
+        <AppText style={style} onPress={toggle}>
+          {tr('terms')}
+        </AppText>
+        <AppText style={style}>{tr('and')}</AppText>
+        <AppText style={{ ...style, color: theme.primaryColor, fontWeight: '600' }} onPress={openPrivacyPolicy} testID="privacy-policy-link">
+          {tr('privacyPolicy')}
+        </AppText>
+      </AppText>
+    </View>
+  );
+});
+
+const SignUpButton = observer(function SignUpButton({ controller, formKey }: { controller: SignUpController; formKey: FormKey }) {
+  if (controller.isLoading) {
+    return (
+      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
+        <CustomLoadingAPI />
+      </View>
+    );
+  }
+  return (
+    <PrimaryButton
+      title="signUp"
+      testID="sign-up-button"
+      onPressed={() => {
+        const valid = formKey.validate();
+        if (!controller.agreed) {
+          CustomSnackBar.error(tr('pleaseAgree'));
+          return;
+        }
+        if (valid) void controller.signUpProcessApi();
+      }}
+    />
+  );
+});
+
+function SignUpMobileScreenLayout({ controller }: { controller: SignUpController }) {
+  const theme = useAppTheme();
+  const settings = useController(() => new BasicSettingsController());
+  const [formKey] = useState(() => new FormKey());
+  const field = { isValidator: true, borderStyle: BorderStyle.outline, fillColor: theme.scaffoldBackground } as const;
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-up-screen" keyboardShouldPersistTaps="handled">
+      {verticalSpace(Dimensions.marginSizeVertical * 4)}
+      <View style={{ alignItems: 'center' }}>
+        <AppBasicLogo scale={16} />
+        {verticalSpace(Dimensions.heightSize)}
+        <TitleHeading4Widget text="welcomeSignUp" opacity={0.6} textAlign="center" />
+      </View>
+      {verticalSpace(Dimensions.marginSizeVertical * 1.5)}
+      <View
+        style={{
+          height: screenHeight() * 0.6,
+          backgroundColor: theme.colorScheme.background,
+          borderTopLeftRadius: Dimensions.radius * 2,
+          borderTopRightRadius: Dimensions.radius * 2,
+        }}
+      >
+        <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSize, gap: Dimensions.marginBetweenInputBox }} keyboardShouldPersistTaps="handled">
+          <FormContext.Provider value={formKey}>
+            <View style={{ flexDirection: 'row', gap: Dimensions.widthSize }}>
+              <View style={{ flex: 1 }}>
+                <PrimaryInputWidget {...field} controller={controller.firstNameController} label="firstName" hint="enterName" prefixIconPath="assets/icon/user.svg" testID="first-name" />
+              </View>
+              <View style={{ flex: 1 }}>
+                <PrimaryInputWidget {...field} controller={controller.lastNameController} label="lastName" hint="enterName" prefixIconPath="assets/icon/user.svg" testID="last-name" />
+              </View>
+            </View>
+            <PrimaryInputWidget
+              {...field}
+              controller={controller.emailController}
+              label="emailAddress"
+              hint="enterEmailAddress"
+              prefixIconPath="assets/icon/clock.svg"
+              keyboardType="emailAddress"
+              testID="sign-up-email"
+            />
+            <PrimaryInputWidget
+              {...field}
+              controller={controller.passwordController}
+              label="password"
+              hint="enterYourPassword"
+              prefixIconPath="assets/icon/lock.svg"
+              isObscure
+              testID="sign-up-password"
+            />
+          </FormContext.Provider>
+          <AgreedWidget controller={controller} settings={settings} />
+          <SignUpButton controller={controller} formKey={formKey} />
+          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+            <TitleHeading4Widget text="alreadyHaveAn" />
+            {horizontalSpace(Dimensions.widthSize * 0.4)}
+            <Pressable onPress={() => toNamed('/sign_in_screen')} accessibilityRole="link" testID="sign-in-link">
+              <TitleHeading4Widget text="signIn" color={theme.primaryColor} fontWeight="600" />
+            </Pressable>
+          </View>
+          {verticalSpace(Dimensions.heightSize)}
+        </ScrollView>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function SignUpScreen() {
+  const controller = useController(() => new SignUpController());
+  return <ResponsiveLayout mobileScaffold={<SignUpMobileScreenLayout controller={controller} />} />;
+}

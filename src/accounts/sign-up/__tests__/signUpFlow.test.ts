@@ -1,0 +1,130 @@
+import { freshStores } from '../../../../test-support/stores';
+import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
+import { registry } from '../../../core/runtime/ControllerRegistry';
+import * as navigation from '../../../core/runtime/navigation';
+import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
+import { AuthApiServices } from '../../AuthApiServices';
+import { EmailVerificationController } from '../EmailVerificationController';
+import { SignUpController } from '../SignUpController';
+import { SignUpModel } from '../SignUpModel';
+
+const registered = (emailVerified: number) =>
+  SignUpModel.fromJson({
+    message: { success: ['Registration successful'] },
+    data: {
+      token: 'new-token',
+      user: { id: 12, email_verified: emailVerified, sms_verified: 0, kyc_verified: 0, two_factor_verified: 1, two_factor_status: 0 },
+    },
+  });
+const accepted = CommonSuccessModel.fromJson({ message: { success: ['ok'] } });
+
+describe('sign-up and the e-mail code', () => {
+  let toNamed: jest.SpyInstance;
+  let offAllNamed: jest.SpyInstance;
+  let offNamed: jest.SpyInstance;
+  let pushPage: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    registry.resetForTests();
+    await freshStores();
+    toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
+    offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => {});
+    offNamed = jest.spyOn(navigation, 'offNamed').mockImplementation(() => {});
+    pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    registry.resetForTests();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function filledSignUp(): SignUpController {
+    const controller = new SignUpController();
+    controller.firstNameController.setText(' Ana ');
+    controller.lastNameController.setText('Lee');
+    controller.emailController.setText('Ana@Example.com ');
+    controller.passwordController.setText(' spaced pass ');
+    return controller;
+  }
+
+  it('sends every field as typed, the password included, with the policy', async () => {
+    const api = jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(null);
+    await filledSignUp().signUpProcessApi();
+    expect(api).toHaveBeenCalledWith({
+      first_name: ' Ana ',
+      last_name: 'Lee',
+      email: 'Ana@Example.com ',
+      password: ' spaced pass ',
+      policy: 'on',
+    });
+  });
+
+  it('signs a verified account in and opens the shell as the only route', async () => {
+    jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(1));
+    await filledSignUp().signUpProcessApi();
+    expect(LocalStorage.getToken()).toBe('new-token');
+    expect(LocalStorage.getId()).toBe(12);
+    expect(LocalStorage.isLoggedIn()).toBe(true);
+    expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(false);
+    expect(LocalStorage.getEmail()).toBe('NULL');
+    expect(offAllNamed).toHaveBeenCalledWith('/navigationScreen');
+  });
+
+  it('sends an unverified account to the e-mail code screen in place of sign-up', async () => {
+    jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(0));
+    await filledSignUp().signUpProcessApi();
+    expect(LocalStorage.getToken()).toBe('new-token');
+    expect(LocalStorage.read(StoreKeys.id)).toBeUndefined();
+    expect(LocalStorage.read(StoreKeys.isLoggedIn)).toBeUndefined();
+    expect(offNamed).toHaveBeenCalledWith('/email_verification_screen');
+  });
+
+  it.each([
+    [false, 'the congratulation page that leads to the shell'],
+    [true, 'the two-factor code screen'],
+  ])('an accepted code with two-factor %s opens %s, without marking the user signed in', async (twoFa) => {
+    await LocalStorage.saveTwoFaID(twoFa);
+    const api = jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(accepted);
+    const controller = registry.put(new EmailVerificationController());
+    controller.changeCurrentText('12');
+    await controller.emailOtpSubmitProcess();
+    expect(api).toHaveBeenCalledWith({ otp: '12' });
+    if (twoFa) {
+      expect(toNamed).toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
+      expect(pushPage).not.toHaveBeenCalled();
+    } else {
+      expect(pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+        title: 'congratulations',
+        subTitle: 'yourAccountHas',
+        route: '/navigationScreen',
+      });
+    }
+    expect(LocalStorage.isLoggedIn()).toBe(false);
+  });
+
+  it('keeps the entered code after a refused code', async () => {
+    jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(null);
+    const controller = registry.put(new EmailVerificationController());
+    controller.otpController.setText('999999');
+    controller.changeCurrentText('999999');
+    await controller.emailOtpSubmitProcess();
+    expect(controller.otpController.text).toBe('999999');
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('empties the code at once on a resend, before the answer', () => {
+    let answer: (model: CommonSuccessModel | null) => void = () => {};
+    jest.spyOn(AuthApiServices, 'emailResendProcessApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = registry.put(new EmailVerificationController());
+    controller.otpController.setText('123456');
+    controller.changeCurrentText('123456');
+    jest.advanceTimersByTime(60_000);
+    controller.resendCode();
+    expect(controller.otpController.text).toBe('');
+    expect(controller.currentText).toBe('');
+    expect(controller.resend).toBe(false);
+    answer(accepted);
+  });
+});
