@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { registry, type Controller } from '../runtime/ControllerRegistry';
-import { OFFLINE_BANNER_DURATION_MS, snackbarQueue, type SnackbarRequest } from './snackbarQueue';
+import { OFFLINE_BANNER_DURATION_MS, snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
 
 export const OFFLINE_MESSAGE = 'PLEASE CONNECT TO THE INTERNET';
 
@@ -10,6 +10,8 @@ const isOfflineBanner = (request: SnackbarRequest) => request.kind === 'offline'
 /** Shows a banner while the device has no connection and takes it away when it returns. */
 export class NetworkController implements Controller {
   private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly bars: SnackbarQueue = snackbarQueue) {}
 
   onInit(): void {
     this.unsubscribe = NetInfo.addEventListener((state) => this._updateConnectionStatus(state));
@@ -24,8 +26,8 @@ export class NetworkController implements Controller {
     const offline = state.type === 'none' || state.isConnected === false;
     if (offline) {
       // One banner is enough, however often the monitor repeats that nothing is connected.
-      if (snackbarQueue.has(isOfflineBanner)) return;
-      snackbarQueue.enqueue({
+      if (this.bars.has(isOfflineBanner)) return;
+      this.bars.enqueue({
         kind: 'offline',
         title: '',
         message: OFFLINE_MESSAGE,
@@ -36,7 +38,7 @@ export class NetworkController implements Controller {
     }
     // Back online: the banner goes, whether it is showing or still waiting its turn; other
     // bars are left alone.
-    snackbarQueue.removeWhere(isOfflineBanner);
+    this.bars.removeWhere(isOfflineBanner);
   }
 }
 

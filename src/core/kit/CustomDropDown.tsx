@@ -1,25 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BackKey } from '../runtime/backKey';
 import { AppColors, withOpacity } from '../theme/colors';
 import { isDarkMode, useAppTheme } from '../theme/themes';
 import { AppText } from './AppText';
-import { overlayDirection } from './BottomSheet';
 import { headingStyle } from './CustomStyle';
 import { Dimensions } from './Dimensions';
 import type { DropdownModel } from './DropdownModel';
+import { DropDownMenu, useDropDownMenu } from './DropDownMenu';
 import { DropDownArrowIcon } from './icons';
+
+export { menuPlacement, MENU_ITEM_HEIGHT, type MenuAnchor } from './DropDownMenu';
 
 /** Padding on every side, or per side (left and right are the physical sides). */
 export type KitPadding =
@@ -54,33 +46,6 @@ export function radiusStyle(radius: KitRadius): ViewStyle {
 export function dropDownBorder(showBorder: boolean, chosen: boolean, primaryColor: string): ViewStyle {
   if (!showBorder) return { borderWidth: 0 };
   return { borderWidth: 1.5, borderColor: chosen ? primaryColor : withOpacity(AppColors.white, 0.15) };
-}
-
-/** Where the box sits in the window. */
-export interface MenuAnchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export const MENU_ITEM_HEIGHT = 48;
-const MENU_PADDING = 8;
-const WINDOW_MARGIN = 8;
-
-/**
- * Places the open list under the box; above it only when the list does not fit below and
- * there is more room above. The list scrolls within `maxHeight`.
- */
-export function menuPlacement(anchor: MenuAnchor, itemCount: number, windowHeight: number): { top: number; maxHeight: number } {
-  const natural = itemCount * MENU_ITEM_HEIGHT + 2 * MENU_PADDING;
-  const below = windowHeight - (anchor.y + anchor.height) - WINDOW_MARGIN;
-  const above = anchor.y - WINDOW_MARGIN;
-  if (natural <= below || below >= above) {
-    return { top: anchor.y + anchor.height, maxHeight: Math.max(below, MENU_ITEM_HEIGHT) };
-  }
-  const height = Math.min(natural, above);
-  return { top: anchor.y - height, maxHeight: height };
 }
 
 export interface CustomDropDownProps<T extends DropdownModel> {
@@ -127,38 +92,19 @@ function CustomDropDownView<T extends DropdownModel>({
 }: CustomDropDownProps<T>) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
-  const window = useWindowDimensions();
-  const box = useRef<View>(null);
   // The caller never gives a starting choice: the box shows `hint` until the user picks.
   const [selectedItem, setSelectedItem] = useState<T | null>(null);
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-
-  const openMenu = () => {
-    if (items.length === 0) return;
-    setAnchor(null);
-    setOpen(true);
-    box.current?.measureInWindow((x, y, width, boxHeight) => setAnchor({ x, y, width, height: boxHeight }));
-  };
-  const closeMenu = () => setOpen(false);
-  // In the browser the history's back closes the open list (phones deliver the key to the modal).
-  useEffect(() => {
-    if (!open) return;
-    return BackKey.addListener(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
-  const choose = (item: T) => {
+  const box = useRef<View>(null);
+  const menu = useDropDownMenu(box, items.length);
+  const choose = (index: number) => {
+    const item = items[index];
     setSelectedItem(item);
-    setOpen(false);
+    menu.close();
     onChanged(item);
   };
 
   const shownColor = textColor ?? (dark ? AppColors.white : AppColors.darkText);
   const entryStyle = itemStyle ?? { ...headingStyle(3, dark), fontWeight: '500' };
-  const placement = anchor ? menuPlacement(anchor, items.length, window.height) : null;
-  const menuLeft = anchor ? Math.max(0, Math.min(anchor.x, window.width - anchor.width)) : 0;
 
   return (
     <>
@@ -166,8 +112,8 @@ function CustomDropDownView<T extends DropdownModel>({
         ref={box}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled: items.length === 0 }}
-        onPress={openMenu}
+        accessibilityState={{ expanded: menu.isOpen, disabled: items.length === 0 }}
+        onPress={menu.open}
         style={[
           {
             height: height ?? Dimensions.inputBoxHeight * 0.69,
@@ -204,42 +150,14 @@ function CustomDropDownView<T extends DropdownModel>({
           </View>
         </View>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={closeMenu}>
-        <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={closeMenu} />
-        <View
-          testID={`${testID}-menu`}
-          style={[
-            styles.menu,
-            {
-              // Hidden for the moment it takes to find where the box is.
-              opacity: placement ? 1 : 0,
-              top: placement?.top ?? 0,
-              left: menuLeft,
-              width: anchor?.width,
-              maxHeight: placement?.maxHeight,
-              backgroundColor: dropDownColor ?? theme.colorScheme.background,
-              borderRadius: Dimensions.radius,
-              direction: overlayDirection(),
-            },
-          ]}
-        >
-          <ScrollView contentContainerStyle={{ paddingVertical: MENU_PADDING }}>
-            {items.map((item, index) => (
-              <Pressable
-                key={index}
-                testID={`${testID}-item-${index}`}
-                accessibilityRole="menuitem"
-                onPress={() => choose(item)}
-                style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-              >
-                <AppText numberOfLines={1} ellipsizeMode="tail" style={entryStyle}>
-                  {item.title}
-                </AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      <DropDownMenu
+        menu={menu}
+        labels={items.map((item) => item.title)}
+        onChoose={choose}
+        backgroundColor={dropDownColor ?? theme.colorScheme.background}
+        entryStyle={entryStyle}
+        testID={testID}
+      />
     </>
   );
 }
@@ -250,17 +168,3 @@ function CustomDropDownView<T extends DropdownModel>({
  * passing it as the `hint`.
  */
 export const CustomDropDown = observer(CustomDropDownView) as typeof CustomDropDownView;
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    overflow: 'hidden',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  entry: { minHeight: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  entryPressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
-});

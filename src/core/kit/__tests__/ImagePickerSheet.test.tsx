@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LanguageController } from '../../language/LanguageController';
-import { Language } from '../../language/LanguageModel';
-import { LanguageService } from '../../language/LanguageService';
+import { installLanguages } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
 import { LocalStorage, resetLocalStorageForTests } from '../../storage/LocalStorage';
 import { Themes } from '../../theme/themes';
 import { BottomSheet } from '../BottomSheet';
 import { ImagePickerSheet, TILE_ENTRANCE_MS } from '../ImagePickerSheet';
 
-const english = new Language('English', 'en', 'ltr', true, { fromGallery: 'From gallery', fromCamera: 'From camera' });
-
 async function registerLanguages(): Promise<void> {
   registry.resetForTests();
   resetLocalStorageForTests();
   await LocalStorage.open();
-  jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue([english]);
-  registry.put(new LanguageController(), { permanent: true });
-  await act(async () => {});
+  installLanguages({ fromGallery: 'From gallery', fromCamera: 'From camera' });
 }
 
 function entranceOf(tile: string): { opacity: number; scale: number } {

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { LanguageController } from '../../language/LanguageController';
-import { Language } from '../../language/LanguageModel';
-import { LanguageService } from '../../language/LanguageService';
+import { installLanguages as installTables } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
 import { AppColors, withOpacity } from '../../theme/colors';
 import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
@@ -25,9 +23,7 @@ import { TextEditingController } from '../TextEditingController';
 /** A translation controller whose one table (English) is the given one. */
 async function installLanguages(table: Record<string, string> = {}): Promise<void> {
   registry.resetForTests();
-  jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue([new Language('English', 'en', 'ltr', true, table)]);
-  const languages = registry.put(new LanguageController(), { permanent: true });
-  await waitFor(() => expect(languages.isLoading).toBe(false));
+  installTables(table);
 }
 
 const light = Themes.light;

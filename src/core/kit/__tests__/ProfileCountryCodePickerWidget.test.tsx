@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { LanguageController } from '../../language/LanguageController';
-import { Language } from '../../language/LanguageModel';
-import { LanguageService } from '../../language/LanguageService';
+import { installLanguages } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
 import { allCountries, buildCountries, flagOf, initialCountry, regionNamesOf, searchCountries } from '../countries';
 import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '../ProfileCountryCodePickerWidget';
@@ -20,13 +18,9 @@ class ProfileFormStandIn implements CountryPickerTarget {
   }
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   registry.resetForTests();
-  jest
-    .spyOn(LanguageService, 'fetchLanguages')
-    .mockResolvedValue([new Language('English', 'en', 'ltr', true, { country: 'Country', search: 'Search' })]);
-  const languages = registry.put(new LanguageController(), { permanent: true });
-  await waitFor(() => expect(languages.isLoading).toBe(false));
+  installLanguages({ country: 'Country', search: 'Search' });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { LanguageController } from '../../language/LanguageController';
-import { Language } from '../../language/LanguageModel';
-import { LanguageService } from '../../language/LanguageService';
+import { installLanguages } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
 import { AppColors } from '../../theme/colors';
 import { interFace } from '../../theme/fonts';
@@ -18,13 +16,9 @@ function inTheme(element: ReactElement, theme: AppTheme = Themes.light) {
   return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   registry.resetForTests();
-  jest
-    .spyOn(LanguageService, 'fetchLanguages')
-    .mockResolvedValue([new Language('English', 'en', 'ltr', true, { subTotal: 'Sub total', pending: 'Pending' })]);
-  const languages = registry.put(new LanguageController(), { permanent: true });
-  await waitFor(() => expect(languages.isLoading).toBe(false));
+  installLanguages({ subTotal: 'Sub total', pending: 'Pending' });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,10 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installLanguages } from '../../../../../test-support/languages';
 import { AppText } from '../../../kit/AppText';
-import { LanguageController } from '../../../language/LanguageController';
-import { Language } from '../../../language/LanguageModel';
-import { LanguageService } from '../../../language/LanguageService';
 import { AppNavigator, type RouteEntry } from '../../../runtime/AppNavigator';
 import { registry } from '../../../runtime/ControllerRegistry';
 import { stackRouteNames, toNamed } from '../../../runtime/navigation';
@@ -29,20 +26,11 @@ function pressBackKey(): void {
 }
 
 function useLanguages(): void {
-  const tables = [
-      new Language('English', 'en', 'ltr', true, {
-        congratulations: 'Congratulations!',
-        okay: 'Okay',
-        yourPasswordHas: 'Your password has been changed',
-      }),
-    ];
-  // The tables come straight from the test, not from a server.
-  jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue(tables);
-  const languages = registry.put(new LanguageController(), { permanent: true });
-  runInAction(() => {
-    languages.languages = tables;
+  installLanguages({
+    congratulations: 'Congratulations!',
+    okay: 'Okay',
+    yourPasswordHas: 'Your password has been changed',
   });
-  languages.getDefaultKey();
 }
 
 async function openCongratulation(subTitle: string) {

@@ -1,13 +1,10 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { runInNewContext } from 'node:vm';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installLanguages } from '../../../../../test-support/languages';
 import { AppText } from '../../../kit/AppText';
-import { LanguageController } from '../../../language/LanguageController';
-import { Language } from '../../../language/LanguageModel';
-import { LanguageService } from '../../../language/LanguageService';
 import { AppNavigator, type RouteEntry } from '../../../runtime/AppNavigator';
 import { registry } from '../../../runtime/ControllerRegistry';
 import { stackRouteNames } from '../../../runtime/navigation';
@@ -16,24 +13,11 @@ import { openWebView, WebViewPage } from '../WebViewScreen';
 
 // The platform's web view stands in as a plain view that keeps the props the app hands it, so
 // that the test can play the platform's part and report loads.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const routes: RouteEntry[] = [{ name: '/settings', screen: () => <AppText>settings</AppText> }];
 
 function useLanguages(): void {
-  const tables = [new Language('English', 'en', 'ltr', true, { privacyPolicy: 'Privacy policy' })];
-  // The tables come straight from the test, not from a server.
-  jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue(tables);
-  const languages = registry.put(new LanguageController(), { permanent: true });
-  runInAction(() => {
-    languages.languages = tables;
-  });
-  languages.getDefaultKey();
+  installLanguages({ privacyPolicy: 'Privacy policy' });
 }
 
 async function openPage(url: string) {

@@ -1,0 +1,27 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { NetworkController } from '../../feedback/NetworkController';
+import { registry } from '../../runtime/ControllerRegistry';
+import { LocalStorage } from '../../storage/LocalStorage';
+import { runEntryRoutine } from '../main';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => {}),
+}));
+
+describe('the entry routine', () => {
+  it('asks for portrait, registers the connectivity watch for good, then opens the store', async () => {
+    const order: string[] = [];
+    jest.mocked(ScreenOrientation.lockAsync).mockImplementation(async () => void order.push('portrait'));
+    const put = jest.spyOn(registry, 'put');
+    jest.spyOn(LocalStorage, 'open').mockImplementation(async () => {
+      order.push(registry.isRegistered(NetworkController) ? 'store after the watch' : 'store before the watch');
+    });
+    await runEntryRoutine();
+    expect(order).toEqual(['portrait', 'store after the watch']);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(put).toHaveBeenCalledWith(expect.any(NetworkController), { permanent: true });
+    registry.resetForTests();
+  });
+});

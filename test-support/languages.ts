@@ -1,0 +1,21 @@
+import { runInAction } from 'mobx';
+
+import { LanguageController } from '../src/core/language/LanguageController';
+import { Language } from '../src/core/language/LanguageModel';
+import { LanguageService } from '../src/core/language/LanguageService';
+import { registry } from '../src/core/runtime/ControllerRegistry';
+
+/**
+ * Registers the translation controller with tables given by the test, loaded at once (no
+ * server). A plain table stands for an English language holding it.
+ */
+export function installLanguages(tables: Language[] | Record<string, string> = {}): LanguageController {
+  const languages = Array.isArray(tables) ? tables : [new Language('English', 'en', 'ltr', true, tables)];
+  jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue(languages);
+  const controller = registry.put(new LanguageController(), { permanent: true });
+  runInAction(() => {
+    controller.languages = languages;
+  });
+  controller.getDefaultKey();
+  return controller;
+}
