@@ -26,6 +26,7 @@ test('a forgotten password is reset through the e-mailed code, with a resend on 
   await dialog.getByText('Forgot Password', { exact: true }).click();
   await expect(page.getByText('We have e-mailed you a verification code.')).toBeVisible();
   await expect(page.getByText('OTP Verification')).toBeVisible();
+  await expect(dialog).toBeHidden();
   expect(await readStore(page, 'emailKey')).toBe('verified@kovaro.test');
   const [send] = await backend.journal({ path: '/user/forgot/password/send/otp' });
   expect(send.body).toEqual({ credentials: 'verified@kovaro.test' });
@@ -44,6 +45,7 @@ test('a forgotten password is reset through the e-mailed code, with a resend on 
   expect(outbox).toHaveLength(2);
   const latest = outbox[1];
   await page.getByTestId('otp-input').fill(latest.code);
+  await expect(page.getByTestId('otp-input')).toHaveValue(latest.code);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Reset Password').first()).toBeVisible();
   const [check] = await backend.journal({ path: '/user/forgot/password/verify' });
@@ -73,8 +75,11 @@ test('the new-password screen’s back key leaves only the sign-in screen', asyn
   await page.getByTestId('forgot-password-email-field').fill('verified@kovaro.test');
   await page.getByTestId('forgot-password-dialog').getByText('Forgot Password', { exact: true }).click();
   await expect(page.getByText('OTP Verification')).toBeVisible();
+  // The dialog fades out; until it has gone it keeps the keyboard focus.
+  await expect(page.getByTestId('forgot-password-dialog')).toBeHidden();
   const [mail] = (await backend.state<{ outbox: Mail[] }>()).outbox;
   await page.getByTestId('otp-input').fill(mail.code);
+  await expect(page.getByTestId('otp-input')).toHaveValue(mail.code);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('new-password-field')).toBeVisible();
   await expect(page.getByTestId('back-button')).toHaveCount(0);

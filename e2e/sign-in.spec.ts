@@ -66,6 +66,7 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
 
     await page.getByTestId('otp-input').fill('246810');
+    await expect(page.getByTestId('otp-input')).toHaveValue('246810');
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Congratulations!')).toBeVisible();
     const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);

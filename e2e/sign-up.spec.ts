@@ -91,6 +91,7 @@ test.describe('sign-up', () => {
     const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
 
     await page.getByTestId('otp-input').fill('000000');
+    await expect(page.getByTestId('otp-input')).toHaveValue('000000');
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByTestId('snackbar-error').getByText('[The verification code is invalid.]')).toBeVisible();
     await expect(page.getByTestId('otp-input')).toHaveValue('000000');
@@ -115,9 +116,11 @@ test.describe('sign-up', () => {
     expect(mails).toHaveLength(2);
     // The first code stopped working with the resend.
     await page.getByTestId('otp-input').fill(mails[0].code);
+    await expect(page.getByTestId('otp-input')).toHaveValue(mails[0].code);
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByTestId('snackbar-error')).toBeVisible();
     await page.getByTestId('otp-input').fill(mails[1].code);
+    await expect(page.getByTestId('otp-input')).toHaveValue(mails[1].code);
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Congratulations!')).toBeVisible();
     await expect(page.getByText('Your account has been verified successfully.')).toBeVisible();

@@ -47,6 +47,9 @@ export class LoopbackServer {
     const server = createServer((req, res) => {
       instance?.handle(req, res);
     });
+    // A kept-alive connection that the server closes while the client reuses it fails the
+    // client's next request; under load that race is real, so idle connections stay open.
+    server.keepAliveTimeout = 60_000;
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
     instance = new LoopbackServer(server, `http://127.0.0.1:${port}`);

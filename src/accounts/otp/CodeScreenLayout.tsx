@@ -9,7 +9,6 @@ import { PrimaryButton } from '../../core/kit/PrimaryButton';
 import { horizontalSpace, verticalSpace } from '../../core/kit/spacing';
 import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
 import { TitleSubTitleWidget } from '../../core/kit/TitleSubTitleWidget';
-import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
 import { useAppTheme } from '../../core/theme/themes';
 import type { CodeScreenController, CountdownCodeScreenController } from './CodeScreenController';
 import { OtpCodeField } from './OtpCodeField';
@@ -45,14 +44,7 @@ const ResendLink = observer(function ResendLink({ countdown }: { countdown: Coun
 });
 
 const SubmitButton = observer(function SubmitButton({ controller, onSubmit }: { controller: CodeScreenController; onSubmit: () => void }) {
-  if (controller.isLoading) {
-    return (
-      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
-        <CustomLoadingAPI />
-      </View>
-    );
-  }
-  return <PrimaryButton title="submit" onPressed={onSubmit} testID="submit-code" />;
+  return <PrimaryButton title="submit" onPressed={onSubmit} isLoading={controller.isLoading} testID="submit-code" />;
 });
 
 /** The shared skeleton of the one-time-code screens. */

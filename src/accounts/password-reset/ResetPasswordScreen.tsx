@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
 import { Dimensions } from '../../core/kit/Dimensions';
 import { FormContext, FormKey } from '../../core/kit/FormKey';
 import { PrimaryAppBar } from '../../core/kit/PrimaryAppBar';
@@ -17,15 +16,9 @@ import { useAppTheme } from '../../core/theme/themes';
 import { ResetPasswordController } from './ResetPasswordController';
 
 const ResetButton = observer(function ResetButton({ controller, formKey }: { controller: ResetPasswordController; formKey: FormKey }) {
-  if (controller.isLoading) {
-    return (
-      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
-        <CustomLoadingAPI />
-      </View>
-    );
-  }
   return (
     <PrimaryButton
+      isLoading={controller.isLoading}
       title="resetPassword"
       testID="reset-password-button"
       onPressed={() => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { answerModel } from '../../core/network/answerModel';
+
 const int = z.number().int();
 
 const signInSchema = z.object({
@@ -23,20 +25,4 @@ export type SignInUser = Shape['data']['user'];
 export type SignInModelJson = z.input<typeof signInSchema>;
 
 /** The answer of "/user/login": the token and the user's flags. */
-export class SignInModel {
-  readonly message: Shape['message'];
-  readonly data: Shape['data'];
-
-  private constructor(value: Shape) {
-    this.message = value.message;
-    this.data = value.data;
-  }
-
-  static fromJson(json: unknown): SignInModel {
-    return new SignInModel(signInSchema.parse(json));
-  }
-
-  toJson(): SignInModelJson {
-    return signInSchema.encode({ message: this.message, data: this.data });
-  }
-}
+export class SignInModel extends answerModel(signInSchema) {}

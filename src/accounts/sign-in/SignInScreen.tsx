@@ -98,15 +98,9 @@ const SignInButtons = observer(function SignInButtons({
 });
 
 const ForgotPasswordButton = observer(function ForgotPasswordButton({ controller, formKey }: { controller: SignInController; formKey: FormKey }) {
-  if (controller.forgotPasswordLoading) {
-    return (
-      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
-        <CustomLoadingAPI />
-      </View>
-    );
-  }
   return (
     <PrimaryButton
+      isLoading={controller.forgotPasswordLoading}
       title={tr('forgotPassword').replaceAll('?', '')}
       testID="forgot-password-send"
       onPressed={() => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { answerModel } from '../../core/network/answerModel';
+
 const int = z.number().int();
 
 const signUpSchema = z.object({
@@ -17,24 +19,7 @@ const signUpSchema = z.object({
   }),
 });
 
-type Shape = z.output<typeof signUpSchema>;
 export type SignUpModelJson = z.input<typeof signUpSchema>;
 
 /** The answer of "/user/register": the new account's token and flags. */
-export class SignUpModel {
-  readonly message: Shape['message'];
-  readonly data: Shape['data'];
-
-  private constructor(value: Shape) {
-    this.message = value.message;
-    this.data = value.data;
-  }
-
-  static fromJson(json: unknown): SignUpModel {
-    return new SignUpModel(signUpSchema.parse(json));
-  }
-
-  toJson(): SignUpModelJson {
-    return signUpSchema.encode({ message: this.message, data: this.data });
-  }
-}
+export class SignUpModel extends answerModel(signUpSchema) {}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { BasicSettingsController } from '../../core/basic-settings/BasicSettingsController';
-import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
 import { CustomSnackBar } from '../../core/feedback/CustomSnackBar';
 import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
 import { AppText } from '../../core/kit/AppText';
@@ -54,15 +53,9 @@ const AgreedWidget = observer(function AgreedWidget({ controller, settings }: { 
 });
 
 const SignUpButton = observer(function SignUpButton({ controller, formKey }: { controller: SignUpController; formKey: FormKey }) {
-  if (controller.isLoading) {
-    return (
-      <View style={{ height: Dimensions.buttonHeight * 0.8 }}>
-        <CustomLoadingAPI />
-      </View>
-    );
-  }
   return (
     <PrimaryButton
+      isLoading={controller.isLoading}
       title="signUp"
       testID="sign-up-button"
       onPressed={() => {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { answerModel } from '../network/answerModel';
 import { isoDate } from '../network/jsonTypes';
 
 const onboardScreenSchema = z.object({
@@ -46,7 +47,6 @@ const basicSettingsInfoSchema = z.object({
   }),
 });
 
-type Shape = z.output<typeof basicSettingsInfoSchema>;
 /** An onboarding page of the answer (a data record, not the screen). */
 export type OnboardScreen = z.output<typeof onboardScreenSchema>;
 /** The splash picture of the answer (a data record, not the screen). */
@@ -56,20 +56,4 @@ export type AllLogo = z.output<typeof allLogoSchema>;
 export type BasicSettingsInfoJson = z.input<typeof basicSettingsInfoSchema>;
 
 /** The answer of "/basic/settings": pictures, onboarding texts and the information pages. */
-export class BasicSettingsInfoModel {
-  readonly message: Shape['message'];
-  readonly data: Shape['data'];
-
-  private constructor(value: Shape) {
-    this.message = value.message;
-    this.data = value.data;
-  }
-
-  static fromJson(json: unknown): BasicSettingsInfoModel {
-    return new BasicSettingsInfoModel(basicSettingsInfoSchema.parse(json));
-  }
-
-  toJson(): BasicSettingsInfoJson {
-    return basicSettingsInfoSchema.encode({ message: this.message, data: this.data });
-  }
-}
+export class BasicSettingsInfoModel extends answerModel(basicSettingsInfoSchema) {}

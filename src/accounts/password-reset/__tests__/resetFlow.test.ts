@@ -1,7 +1,7 @@
+import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores } from '../../../../test-support/stores';
 import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
 import { registry } from '../../../core/runtime/ControllerRegistry';
-import * as navigation from '../../../core/runtime/navigation';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { AuthApiServices } from '../../AuthApiServices';
 import { ForgotPasswordModel } from '../ForgotPasswordModel';
@@ -13,15 +13,13 @@ const verified = OtpVerificationModel.fromJson({ message: { success: ['ok'] }, d
 const resent = ForgotPasswordModel.fromJson({ message: { success: ['sent'] }, data: { user: { token: 'resent' } } });
 
 describe('password reset', () => {
-  let offNamed: jest.SpyInstance;
-  let pushPage: jest.SpyInstance;
+  let nav: NavigationStub;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     registry.resetForTests();
     await freshStores();
-    offNamed = jest.spyOn(navigation, 'offNamed').mockImplementation(() => {});
-    pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
+    nav = stubNavigation();
   });
   afterEach(() => {
     registry.resetForTests();
@@ -42,7 +40,7 @@ describe('password reset', () => {
     await controller.otpVerifyProcess();
     expect(api).toHaveBeenCalledWith({ otp: '', token: 'first' });
     expect(registry.find(ResetPasswordController).token).toBe('second');
-    expect(offNamed).toHaveBeenCalledWith('/reset_password_screen');
+    expect(nav.offNamed).toHaveBeenCalledWith('/reset_password_screen');
     expect(controller.isLoading).toBe(false);
   });
 
@@ -69,7 +67,7 @@ describe('password reset', () => {
     await controller.resendOtpProcess();
     expect(controller.token).toBe('first');
     await controller.otpVerifyProcess();
-    expect(offNamed).not.toHaveBeenCalled();
+    expect(nav.offNamed).not.toHaveBeenCalled();
   });
 
   it('sends both passwords as typed and ends on the congratulation page that leads to sign-in', async () => {
@@ -80,7 +78,7 @@ describe('password reset', () => {
     controller.confirmPasswordController.setText('other');
     await controller.resetPasswordProcess();
     expect(api).toHaveBeenCalledWith({ token: 'second', password: ' new one ', password_confirmation: 'other' });
-    expect(pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+    expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
       title: 'congratulations',
       subTitle: 'yourPasswordHas',
       route: '/sign_in_screen',

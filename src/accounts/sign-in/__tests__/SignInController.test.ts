@@ -1,10 +1,10 @@
 import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
 import { registry } from '../../../core/runtime/ControllerRegistry';
-import * as navigation from '../../../core/runtime/navigation';
 import { AuthApiServices } from '../../AuthApiServices';
 import { SignInController } from '../SignInController';
 import { SignInModel } from '../SignInModel';
 import { ForgotPasswordModel } from '../../password-reset/ForgotPasswordModel';
+import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores } from '../../../../test-support/stores';
 
 type Flags = { email_verified: number; sms_verified: number; kyc_verified: number; two_factor_verified: number; two_factor_status: number };
@@ -20,14 +20,12 @@ function answer(flags: Partial<Flags>): SignInModel {
 }
 
 describe('SignInController', () => {
-  let toNamed: jest.SpyInstance;
-  let offAllNamed: jest.SpyInstance;
+  let nav: NavigationStub;
 
   beforeEach(async () => {
     registry.resetForTests();
     await freshStores();
-    toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
-    offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => {});
+    nav = stubNavigation();
     jest.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -63,7 +61,7 @@ describe('SignInController', () => {
     expect(LocalStorage.getEmail()).toBe(stored.email);
     expect(LocalStorage.getId()).toBe(stored.id);
     expect(LocalStorage.isLoggedIn()).toBe(stored.loggedIn);
-    const calls = [...toNamed.mock.calls.map((c) => ['toNamed', c[0]]), ...offAllNamed.mock.calls.map((c) => ['offAllNamed', c[0]])];
+    const calls = [...nav.toNamed.mock.calls.map((c) => ['toNamed', c[0]]), ...nav.offAllNamed.mock.calls.map((c) => ['offAllNamed', c[0]])];
     expect(calls).toEqual(route === null ? [] : [route]);
   });
 
@@ -94,8 +92,8 @@ describe('SignInController', () => {
     const controller = registry.put(new SignInController());
     expect(await controller.signInProcess()).toBeNull();
     expect(LocalStorage.getToken()).toBeNull();
-    expect(toNamed).not.toHaveBeenCalled();
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
@@ -112,7 +110,7 @@ describe('SignInController', () => {
       expect(LocalStorage.getEmail()).toBe('user@example.com');
       expect(controller.otpVerificationController.token).toBe('reset-1');
       expect(controller.showForgotPasswordDialog).toBe(false);
-      expect(toNamed).toHaveBeenCalledWith('/otp_verification_screen');
+      expect(nav.toNamed).toHaveBeenCalledWith('/otp_verification_screen');
     });
 
     it('keeps the dialog open when the request fails', async () => {
@@ -123,7 +121,7 @@ describe('SignInController', () => {
       await controller.submitForgotPassword();
       expect(controller.showForgotPasswordDialog).toBe(true);
       expect(controller.forgotPasswordLoading).toBe(false);
-      expect(toNamed).not.toHaveBeenCalled();
+      expect(nav.toNamed).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,7 +1,7 @@
+import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores } from '../../../../test-support/stores';
 import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
 import { registry } from '../../../core/runtime/ControllerRegistry';
-import * as navigation from '../../../core/runtime/navigation';
 import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
 import { AuthApiServices } from '../../AuthApiServices';
 import { EmailVerificationController } from '../EmailVerificationController';
@@ -19,19 +19,13 @@ const registered = (emailVerified: number) =>
 const accepted = CommonSuccessModel.fromJson({ message: { success: ['ok'] } });
 
 describe('sign-up and the e-mail code', () => {
-  let toNamed: jest.SpyInstance;
-  let offAllNamed: jest.SpyInstance;
-  let offNamed: jest.SpyInstance;
-  let pushPage: jest.SpyInstance;
+  let nav: NavigationStub;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     registry.resetForTests();
     await freshStores();
-    toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
-    offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => {});
-    offNamed = jest.spyOn(navigation, 'offNamed').mockImplementation(() => {});
-    pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
+    nav = stubNavigation();
   });
   afterEach(() => {
     registry.resetForTests();
@@ -68,7 +62,7 @@ describe('sign-up and the e-mail code', () => {
     expect(LocalStorage.isLoggedIn()).toBe(true);
     expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(false);
     expect(LocalStorage.getEmail()).toBe('NULL');
-    expect(offAllNamed).toHaveBeenCalledWith('/navigationScreen');
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/navigationScreen');
   });
 
   it('sends an unverified account to the e-mail code screen in place of sign-up', async () => {
@@ -77,7 +71,7 @@ describe('sign-up and the e-mail code', () => {
     expect(LocalStorage.getToken()).toBe('new-token');
     expect(LocalStorage.read(StoreKeys.id)).toBeUndefined();
     expect(LocalStorage.read(StoreKeys.isLoggedIn)).toBeUndefined();
-    expect(offNamed).toHaveBeenCalledWith('/email_verification_screen');
+    expect(nav.offNamed).toHaveBeenCalledWith('/email_verification_screen');
   });
 
   it.each([
@@ -91,10 +85,10 @@ describe('sign-up and the e-mail code', () => {
     await controller.emailOtpSubmitProcess();
     expect(api).toHaveBeenCalledWith({ otp: '12' });
     if (twoFa) {
-      expect(toNamed).toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
-      expect(pushPage).not.toHaveBeenCalled();
+      expect(nav.toNamed).toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
+      expect(nav.pushPage).not.toHaveBeenCalled();
     } else {
-      expect(pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+      expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
         title: 'congratulations',
         subTitle: 'yourAccountHas',
         route: '/navigationScreen',
@@ -110,7 +104,7 @@ describe('sign-up and the e-mail code', () => {
     controller.changeCurrentText('999999');
     await controller.emailOtpSubmitProcess();
     expect(controller.otpController.text).toBe('999999');
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(nav.pushPage).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
