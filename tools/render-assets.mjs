@@ -1,12 +1,13 @@
 // Renders the app's own raster pictures from their SVG sources in assets/source/ with the
 // local Chromium, so that the PNGs can be redrawn after a change of the drawing.
 //   node tools/render-assets.mjs
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const targets = [
@@ -15,12 +16,7 @@ const targets = [
   ['assets/source/drawerBg.svg', 'assets/background/drawerBg.png'],
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   for (const [source, target] of targets) {
     const svg = readFileSync(join(root, source), 'utf8');

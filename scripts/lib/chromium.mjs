@@ -1,6 +1,6 @@
 // @ts-check
-// The system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH (playwright.config.ts
-// looks it up the same way). Browsers are never downloaded.
+// The system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH, for the browser tests,
+// the bench and the asset renderer. Browsers are never downloaded.
 
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';

@@ -1,14 +1,11 @@
 // Build-time configuration: the backend's address is compiled into the bundle.
 
+import { isLoopbackHost } from './loopback';
+
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
 const API_SUFFIX = '/api/v1';
 
 export class ConfigError extends Error {}
-
-function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
-}
 
 /**
  * Checks the configured API base address. Release builds talk to the backend over HTTPS only;

@@ -1,18 +1,12 @@
 import { AppConfig } from '../../config/appConfig';
+import { isLoopbackHost } from '../../config/loopback';
+
+export { isLoopbackHost };
 
 // Which addresses the in-app web view opens. Everything it shows comes from the backend over
 // HTTPS; plain http is accepted only for this machine (127.0.0.0/8, localhost, ::1), and only
 // when loopback is allowed at all, so that development builds and the web build tested against
 // a local stand-in work while release builds for a real backend stay https-only.
-
-const IPV4_OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const LOOPBACK_IPV4 = new RegExp(`^127\\.${IPV4_OCTET}\\.${IPV4_OCTET}\\.${IPV4_OCTET}$`);
-
-/** Whether a host name (as written in an address, IPv6 in brackets) names this machine. */
-export function isLoopbackHost(host: string): boolean {
-  const name = host.toLowerCase();
-  return name === 'localhost' || name === '[::1]' || name === '::1' || LOOPBACK_IPV4.test(name);
-}
 
 // Scheme, then "//" and the authority (up to the first "/", "?" or "#"), then the rest.
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
