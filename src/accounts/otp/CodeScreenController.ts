@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
+import { logger } from '../../core/network/logger';
 import type { Controller } from '../../core/runtime/ControllerRegistry';
+import { RequestFlag } from '../../core/runtime/RequestFlag';
 import { TextEditingController } from '../../core/kit/TextEditingController';
 
 export const COUNTDOWN_START = 59;
@@ -14,18 +16,19 @@ export function countdownText(seconds: number): string {
 export abstract class CodeScreenController implements Controller {
   readonly otpController = new TextEditingController();
   currentText = '';
-  protected loading = false;
+  /** The submit request's loading flag. */
+  protected readonly submitRequest: RequestFlag;
 
   constructor() {
-    makeObservable<CodeScreenController, 'loading'>(this, {
+    this.submitRequest = new RequestFlag(logger(new.target.name));
+    makeObservable(this, {
       currentText: observable,
-      loading: observable,
       changeCurrentText: action,
     });
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.submitRequest.isLoading;
   }
 
   changeCurrentText(text: string): void {
@@ -33,20 +36,6 @@ export abstract class CodeScreenController implements Controller {
   }
 
   onInit(): void {}
-
-  /** Runs a request with the loading flag set; the flag is cleared in every case. */
-  protected async withLoading<T>(work: () => Promise<T>): Promise<T> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
-      return await work();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
-  }
 }
 
 /** A code screen with the 59-second countdown and the resend link. */

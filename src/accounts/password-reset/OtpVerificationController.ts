@@ -35,20 +35,15 @@ export class OtpVerificationController extends CountdownCodeScreenController {
   }
 
   otpVerifyProcess(): Promise<OtpVerificationModel | null> {
-    return this.withLoading(async () => {
-      try {
-        const model = await AuthApiServices.forgetPassVerifyOTPApi({ otp: this.currentText, token: this.token });
-        if (model !== null) {
-          runInAction(() => {
-            this.model = model;
-          });
-          this.goToResetPasswordScreen(model.data.password_reset_data.token);
-        }
-        return model;
-      } catch (error) {
-        log.error('code check failed', error);
-        return null;
+    return this.submitRequest.run(async () => {
+      const model = await AuthApiServices.forgetPassVerifyOTPApi({ otp: this.currentText, token: this.token });
+      if (model !== null) {
+        runInAction(() => {
+          this.model = model;
+        });
+        this.goToResetPasswordScreen(model.data.password_reset_data.token);
       }
+      return model;
     });
   }
 

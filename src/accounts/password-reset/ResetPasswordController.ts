@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { TextEditingController } from '../../core/kit/TextEditingController';
 import type { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
 import { logger } from '../../core/network/logger';
+import { RequestFlag } from '../../core/runtime/RequestFlag';
 import { showCongratulation } from '../../core/screens/congratulation/showCongratulation';
 import { AuthApiServices } from '../AuthApiServices';
 
@@ -13,31 +14,27 @@ export class ResetPasswordController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   token = '';
-  private loading = false;
+  private readonly request = new RequestFlag(log);
   private model: CommonSuccessModel | null = null;
 
   constructor() {
-    makeObservable<ResetPasswordController, 'loading' | 'model'>(this, {
+    makeObservable<ResetPasswordController, 'model'>(this, {
       token: observable,
-      loading: observable,
       model: observableRef,
       setToken: action,
     });
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.request.isLoading;
   }
 
   setToken(token: string): void {
     this.token = token;
   }
 
-  async resetPasswordProcess(): Promise<CommonSuccessModel | null> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
+  resetPasswordProcess(): Promise<CommonSuccessModel | null> {
+    return this.request.run(async () => {
       // Both as typed: the backend compares them.
       const model = await AuthApiServices.resetPasswordApi({
         token: this.token,
@@ -51,14 +48,7 @@ export class ResetPasswordController {
         this.goToSignInScreen();
       }
       return model;
-    } catch (error) {
-      log.error('reset failed', error);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   goToSignInScreen(): void {

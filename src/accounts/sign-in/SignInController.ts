@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { TextEditingController } from '../../core/kit/TextEditingController';
 import { logger } from '../../core/network/logger';
 import { put } from '../../core/runtime/ControllerRegistry';
+import { RequestFlag } from '../../core/runtime/RequestFlag';
 import { offAllNamed, toNamed } from '../../core/runtime/navigation';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AuthApiServices } from '../AuthApiServices';
@@ -19,8 +20,8 @@ export class SignInController {
   readonly passwordController = new TextEditingController();
   rememberMe = false;
   showForgotPasswordDialog = false;
-  private signInLoading = false;
-  forgotPasswordLoading = false;
+  private readonly signInRequest = new RequestFlag(log);
+  private readonly forgotPasswordRequest = new RequestFlag(log);
   private signInModel: SignInModel | null = null;
   private forgotPasswordModel: ForgotPasswordModel | null = null;
   /** Registered now, so that the forgot-password flow can hand its reset token over. */
@@ -28,11 +29,9 @@ export class SignInController {
 
   constructor() {
     this.otpVerificationController = put(new OtpVerificationController());
-    makeObservable<SignInController, 'signInLoading' | 'signInModel' | 'forgotPasswordModel'>(this, {
+    makeObservable<SignInController, 'signInModel' | 'forgotPasswordModel'>(this, {
       rememberMe: observable,
       showForgotPasswordDialog: observable,
-      signInLoading: observable,
-      forgotPasswordLoading: observable,
       signInModel: observableRef,
       forgotPasswordModel: observableRef,
       toggleRememberMe: action,
@@ -42,7 +41,11 @@ export class SignInController {
   }
 
   get isLoading(): boolean {
-    return this.signInLoading;
+    return this.signInRequest.isLoading;
+  }
+
+  get forgotPasswordLoading(): boolean {
+    return this.forgotPasswordRequest.isLoading;
   }
 
   get model(): SignInModel | null {
@@ -61,11 +64,8 @@ export class SignInController {
     this.showForgotPasswordDialog = false;
   }
 
-  async signInProcess(): Promise<SignInModel | null> {
-    runInAction(() => {
-      this.signInLoading = true;
-    });
-    try {
+  signInProcess(): Promise<SignInModel | null> {
+    return this.signInRequest.run(async () => {
       // Sent as typed: a password may begin or end with a blank.
       const model = await AuthApiServices.signInProcessApi({
         email: this.emailController.text,
@@ -78,14 +78,7 @@ export class SignInController {
         this._saveDataLocalStorage(model);
       }
       return model;
-    } catch (error) {
-      log.error('sign-in failed', error);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.signInLoading = false;
-      });
-    }
+    });
   }
 
   private _saveDataLocalStorage(model: SignInModel): void {
@@ -132,11 +125,8 @@ export class SignInController {
     return this.forgotPasswordProcess();
   }
 
-  async forgotPasswordProcess(): Promise<ForgotPasswordModel | null> {
-    runInAction(() => {
-      this.forgotPasswordLoading = true;
-    });
-    try {
+  forgotPasswordProcess(): Promise<ForgotPasswordModel | null> {
+    return this.forgotPasswordRequest.run(async () => {
       const model = await AuthApiServices.forgotPasswordProcessApi({
         credentials: this.forgotPasswordEmailController.text.trim(),
       });
@@ -147,14 +137,7 @@ export class SignInController {
         this.goToEmailVerification(model.data.user.token);
       }
       return model;
-    } catch (error) {
-      log.error('reset code request failed', error);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.forgotPasswordLoading = false;
-      });
-    }
+    });
   }
 
   /** Opens the reset-code screen with the reset token handed over. */

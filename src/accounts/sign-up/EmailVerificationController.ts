@@ -20,23 +20,18 @@ export class EmailVerificationController extends CountdownCodeScreenController {
   }
 
   emailOtpSubmitProcess(): Promise<CommonSuccessModel | null> {
-    return this.withLoading(async () => {
-      try {
-        const model = await AuthApiServices.emailOtpVerifyApi({ otp: this.currentText });
-        if (model !== null) {
-          runInAction(() => {
-            this.model = model;
-          });
-          // A user with two-factor on still owes the second code; nobody is left on an
-          // accepted code screen.
-          if (LocalStorage.getTwoFaID()) toNamed('/twoFaOtpVerificationScreen');
-          else this._onSubmitEmailCode();
-        }
-        return model;
-      } catch (error) {
-        log.error('e-mail code failed', error);
-        return null;
+    return this.submitRequest.run(async () => {
+      const model = await AuthApiServices.emailOtpVerifyApi({ otp: this.currentText });
+      if (model !== null) {
+        runInAction(() => {
+          this.model = model;
+        });
+        // A user with two-factor on still owes the second code; nobody is left on an
+        // accepted code screen.
+        if (LocalStorage.getTwoFaID()) toNamed('/twoFaOtpVerificationScreen');
+        else this._onSubmitEmailCode();
       }
+      return model;
     });
   }
 

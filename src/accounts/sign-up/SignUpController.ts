@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { TextEditingController } from '../../core/kit/TextEditingController';
 import { logger } from '../../core/network/logger';
 import { offAllNamed, offNamed } from '../../core/runtime/navigation';
+import { RequestFlag } from '../../core/runtime/RequestFlag';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AuthApiServices } from '../AuthApiServices';
 import type { SignUpModel } from './SignUpModel';
@@ -16,13 +17,12 @@ export class SignUpController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   agreed = false;
-  private loading = false;
+  private readonly request = new RequestFlag(log);
   private model: SignUpModel | null = null;
 
   constructor() {
-    makeObservable<SignUpController, 'loading' | 'model'>(this, {
+    makeObservable<SignUpController, 'model'>(this, {
       agreed: observable,
-      loading: observable,
       model: observableRef,
       toggleAgreed: action,
       setAgreed: action,
@@ -30,7 +30,7 @@ export class SignUpController {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.request.isLoading;
   }
 
   toggleAgreed(): void {
@@ -41,11 +41,8 @@ export class SignUpController {
     this.agreed = value;
   }
 
-  async signUpProcessApi(): Promise<SignUpModel | null> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
+  signUpProcessApi(): Promise<SignUpModel | null> {
+    return this.request.run(async () => {
       // Everything as typed: a password trimmed here but not at sign-in would lock out every
       // user whose password begins or ends with a blank.
       const model = await AuthApiServices.signUpProcessApi({
@@ -62,14 +59,7 @@ export class SignUpController {
         this._goToSavedUser(model);
       }
       return model;
-    } catch (error) {
-      log.error('sign-up failed', error);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   private _goToSavedUser(model: SignUpModel): void {

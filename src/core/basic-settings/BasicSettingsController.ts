@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { imageAddress } from '../network/imageUrl';
 import { logger } from '../network/logger';
 import type { Controller } from '../runtime/ControllerRegistry';
+import { RequestFlag } from '../runtime/RequestFlag';
 import { BasicSettingsApiServices } from './BasicSettingsApiServices';
 import type { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
 
@@ -21,10 +22,10 @@ export class BasicSettingsController implements Controller {
   contactUsLink = '';
   aboutUsLink = '';
   showSplashProgress = false;
-  private loading = false;
+  private readonly request = new RequestFlag(log);
 
   constructor() {
-    makeObservable<BasicSettingsController, 'loading' | '_appSettingsModel'>(this, {
+    makeObservable<BasicSettingsController, '_appSettingsModel'>(this, {
       _appSettingsModel: observableRef,
       splashImage: observable,
       onboardImage: observable,
@@ -34,13 +35,12 @@ export class BasicSettingsController implements Controller {
       contactUsLink: observable,
       aboutUsLink: observable,
       showSplashProgress: observable,
-      loading: observable,
       saveInfo: action,
     });
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.request.isLoading;
   }
 
   get appSettingsModel(): BasicSettingsInfoModel | null {
@@ -59,11 +59,8 @@ export class BasicSettingsController implements Controller {
     });
   }
 
-  async getBasicSettingsApiProcess(): Promise<BasicSettingsInfoModel | null> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
+  getBasicSettingsApiProcess(): Promise<BasicSettingsInfoModel | null> {
+    return this.request.run(async () => {
       const model = await BasicSettingsApiServices.getBasicSettingProcessApi();
       if (model !== null) {
         runInAction(() => {
@@ -72,14 +69,7 @@ export class BasicSettingsController implements Controller {
         this.saveInfo();
       }
       return model;
-    } catch (error) {
-      log.error('basic settings failed', error);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   saveInfo(): void {
