@@ -1,6 +1,6 @@
 // Reading and seeding the app's device stores in the browser: the key-value store lives in
 // localStorage (values JSON-encoded), the token encrypted in IndexedDB.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Values put into the key-value store before the app starts. */
 export async function seedStore(page: Page, entries: Record<string, boolean | number | string>): Promise<void> {
@@ -54,4 +54,16 @@ export async function everythingStored(page: Page): Promise<{ records: number; t
     }
     return { records, text: parts.join('\n') };
   });
+}
+
+/**
+ * Starts the app on a device that has finished onboarding (plus any other stored values) with
+ * Playwright's clock installed, and moves past the splash to the sign-in screen.
+ */
+export async function openSignIn(page: Page, extra: Record<string, boolean | number | string> = {}): Promise<void> {
+  await seedStore(page, { isOnBoardDoneKey: true, ...extra });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5100);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
 }

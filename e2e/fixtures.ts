@@ -69,6 +69,15 @@ export interface MultipartSummary {
   parts: ({ field: string; value: string } | { field: string; filename: string; size: number; contentType: string })[];
 }
 
+/** An e-mail of the stand-in's outbox. */
+export interface SentMail {
+  to: string;
+  kind: string;
+  code: string;
+  /** The reset token a password-reset mail belongs to. */
+  token?: string;
+}
+
 /** The control API of the stand-in, bound to this test's session. */
 export class BackendControl {
   constructor(
@@ -110,6 +119,17 @@ export class BackendControl {
   /** Replaces the given top-level keys of the state; the others stay. */
   async setState(patch: Record<string, unknown>): Promise<void> {
     await this.call('POST', 'state', patch);
+  }
+
+  /** The bearer tokens the backend has issued to this session, oldest first. */
+  async tokens(): Promise<string[]> {
+    return Object.keys((await this.state<{ tokens: Record<string, number> }>()).tokens);
+  }
+
+  /** The e-mails the backend "sent" (codes), optionally of one kind, oldest first. */
+  async mails(kind?: 'password-reset' | 'email-verification'): Promise<SentMail[]> {
+    const { outbox } = await this.state<{ outbox: SentMail[] }>();
+    return outbox.filter((mail) => kind === undefined || mail.kind === kind);
   }
 
   /** Back to the seed, with an empty journal and no failure switches. */

@@ -1,18 +1,8 @@
-import { readStore, seedStore } from './appStorage';
+import { openSignIn, readStore } from './appStorage';
 import { expect, test } from './fixtures';
 
-interface Mail {
-  to: string;
-  kind: string;
-  code: string;
-  token?: string;
-}
-
 test('a forgotten password is reset through the e-mailed code, with a resend on the way', async ({ page, backend }) => {
-  await seedStore(page, { isOnBoardDoneKey: true });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5100);
+  await openSignIn(page);
 
   await page.getByTestId('forgot-password-link').click();
   const dialog = page.getByTestId('forgot-password-dialog');
@@ -41,7 +31,7 @@ test('a forgotten password is reset through the e-mailed code, with a resend on 
   await expect(page.getByText('Resend Code')).toHaveCount(0);
   await expect.poll(async () => (await backend.journal({ path: '/user/forgot/password/send/otp' })).length).toBe(2);
 
-  const outbox = (await backend.state<{ outbox: Mail[] }>()).outbox.filter((mail) => mail.kind === 'password-reset');
+  const outbox = await backend.mails('password-reset');
   expect(outbox).toHaveLength(2);
   const latest = outbox[1];
   await page.getByTestId('otp-input').fill(latest.code);
@@ -67,17 +57,14 @@ test('a forgotten password is reset through the e-mailed code, with a resend on 
 });
 
 test('the new-password screen’s back key leaves only the sign-in screen', async ({ page, backend }) => {
-  await seedStore(page, { isOnBoardDoneKey: true });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5100);
+  await openSignIn(page);
   await page.getByTestId('forgot-password-link').click();
   await page.getByTestId('forgot-password-email-field').fill('verified@kovaro.test');
   await page.getByTestId('forgot-password-dialog').getByText('Forgot Password', { exact: true }).click();
   await expect(page.getByText('OTP Verification')).toBeVisible();
   // The dialog fades out; until it has gone it keeps the keyboard focus.
   await expect(page.getByTestId('forgot-password-dialog')).toBeHidden();
-  const [mail] = (await backend.state<{ outbox: Mail[] }>()).outbox;
+  const [mail] = await backend.mails();
   await page.getByTestId('otp-input').fill(mail.code);
   await expect(page.getByTestId('otp-input')).toHaveValue(mail.code);
   await page.getByText('Submit', { exact: true }).click();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { everythingStored, readStore, seedStore } from './appStorage';
+import { everythingStored, openSignIn, readStore } from './appStorage';
 import { expect, test } from './fixtures';
-
-/** Opens the sign-in screen of a device that has finished onboarding. */
-async function openSignIn(page: Page, extra: Record<string, boolean | number | string> = {}) {
-  await seedStore(page, { isOnBoardDoneKey: true, ...extra });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5100);
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-}
 
 async function fillSignIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-email-field').fill(email);
@@ -49,7 +40,7 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'isSmsVerifyKey')).toBe(true);
     expect(await readStore(page, 'kycKey')).toBe(true);
     expect(await readStore(page, 'twoFaKey')).toBe(false);
-    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    const tokens = await backend.tokens();
     expect(tokens).toHaveLength(1);
     await expect.poll(async () => (await everythingStored(page)).records).toBeGreaterThan(0);
     const stored = await everythingStored(page);
@@ -69,7 +60,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('otp-input')).toHaveValue('246810');
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Congratulations!')).toBeVisible();
-    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    const tokens = await backend.tokens();
     const [verify] = await backend.journal({ path: '/user/email/otp/verify' });
     expect(verify.headers.authorization).toBe(`Bearer ${tokens[0]}`);
     // The code screen was pushed over sign-in: its back button leads there.

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { everythingStored, readStore, seedStore } from './appStorage';
+import { everythingStored, openSignIn, readStore } from './appStorage';
 import { expect, test } from './fixtures';
 
-interface Mail {
-  to: string;
-  kind: string;
-  code: string;
-}
-
 async function openSignUp(page: Page) {
-  await seedStore(page, { isOnBoardDoneKey: true });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5100);
+  await openSignIn(page);
   await page.getByTestId('sign-up-link').click();
   await expect(page.getByTestId('sign-up-screen')).toBeVisible();
 }
@@ -73,7 +64,7 @@ test.describe('sign-up', () => {
     expect(await readStore(page, 'emailKey')).toBeUndefined();
     const stored = await everythingStored(page);
     expect(stored.records).toBeGreaterThan(0);
-    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    const tokens = await backend.tokens();
     expect(stored.text).not.toContain(tokens[0]);
   });
 
@@ -88,7 +79,7 @@ test.describe('sign-up', () => {
 
   test('the e-mail code: a wrong code, a resend, then the right code', async ({ page, backend }) => {
     await registerUnverified(page);
-    const tokens = Object.keys((await backend.state<{ tokens: Record<string, number> }>()).tokens);
+    const tokens = await backend.tokens();
 
     await page.getByTestId('otp-input').fill('000000');
     await expect(page.getByTestId('otp-input')).toHaveValue('000000');
@@ -112,7 +103,7 @@ test.describe('sign-up', () => {
     const [resend] = await backend.journal({ path: '/user/email/resend/code' });
     expect(resend.body).toEqual({});
 
-    const mails = (await backend.state<{ outbox: Mail[] }>()).outbox.filter((mail) => mail.kind === 'email-verification');
+    const mails = await backend.mails('email-verification');
     expect(mails).toHaveLength(2);
     // The first code stopped working with the resend.
     await page.getByTestId('otp-input').fill(mails[0].code);

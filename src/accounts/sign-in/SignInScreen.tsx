@@ -2,18 +2,17 @@ import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
-import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
 import { CustomCheckBox } from '../../core/kit/CustomCheckBox';
 import { Dimensions } from '../../core/kit/Dimensions';
 import { FormContext, FormKey } from '../../core/kit/FormKey';
 import { PrimaryButton } from '../../core/kit/PrimaryButton';
 import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
 import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
-import { BorderStyle, horizontalSpace, verticalSpace } from '../../core/kit/spacing';
+import { BorderStyle, horizontalSpace } from '../../core/kit/spacing';
 import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
+import { CloseIcon } from '../../core/kit/icons';
 import { TitleSubTitleWidget } from '../../core/kit/TitleSubTitleWidget';
 import { tr } from '../../core/language/translate';
 import { toNamed } from '../../core/runtime/navigation';
@@ -22,6 +21,7 @@ import { AppColors } from '../../core/theme/colors';
 import { screenHeight } from '../../core/theme/screenUtil';
 import { useAppTheme } from '../../core/theme/themes';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { AuthSwitchLine, AuthWelcomeHeader } from '../AuthPageParts';
 import { BiometricController } from './BiometricController';
 import { SignInController } from './SignInController';
 
@@ -148,9 +148,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
               justifyContent: 'center',
             }}
           >
-            <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Path d="M6 6 L18 18 M18 6 L6 18" stroke={AppColors.white} strokeWidth={2.6} strokeLinecap="round" />
-            </Svg>
+            <CloseIcon size={18} color={AppColors.white} />
           </Pressable>
         </View>
       </BlurView>
@@ -165,13 +163,7 @@ function SignIndMobileScreenLayout({ controller }: { controller: SignInControlle
   return (
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-in-screen">
       <ScrollView scrollEnabled={false} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-        {verticalSpace(Dimensions.marginSizeVertical * 4)}
-        <View style={{ alignItems: 'center' }}>
-          <AppBasicLogo scale={16} />
-          {verticalSpace(Dimensions.heightSize)}
-          <TitleHeading4Widget text="welcomeToKovaro" opacity={0.6} textAlign="center" />
-        </View>
-        {verticalSpace(Dimensions.marginSizeVertical * 1.5)}
+        <AuthWelcomeHeader welcome="welcomeToKovaro" />
         <View
           style={{
             minHeight: screenHeight(),
@@ -198,13 +190,7 @@ function SignIndMobileScreenLayout({ controller }: { controller: SignInControlle
           </FormContext.Provider>
           <RememberMeRow controller={controller} />
           <SignInButtons controller={controller} biometric={biometric} formKey={formKey} />
-          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
-            <TitleHeading4Widget text="doNotHaveAnAccount" />
-            {horizontalSpace(Dimensions.widthSize * 0.4)}
-            <Pressable onPress={() => toNamed('/sign_up_screen')} testID="sign-up-link" accessibilityRole="link">
-              <TitleHeading4Widget text="signUp" color={theme.primaryColor} fontWeight="600" />
-            </Pressable>
-          </View>
+          <AuthSwitchLine text="doNotHaveAnAccount" link="signUp" onPress={() => toNamed('/sign_up_screen')} testID="sign-up-link" />
         </View>
       </ScrollView>
       <ForgotPasswordDialog controller={controller} />

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BasicSettingsController } from '../../core/basic-settings/BasicSettingsController';
 import { CustomSnackBar } from '../../core/feedback/CustomSnackBar';
-import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
 import { AppText } from '../../core/kit/AppText';
 import { CustomCheckBox } from '../../core/kit/CustomCheckBox';
 import { headingStyle } from '../../core/kit/CustomStyle';
@@ -14,13 +13,13 @@ import { PrimaryButton } from '../../core/kit/PrimaryButton';
 import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
 import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
 import { BorderStyle, horizontalSpace, verticalSpace } from '../../core/kit/spacing';
-import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
 import { tr } from '../../core/language/translate';
 import { toNamed } from '../../core/runtime/navigation';
 import { useController } from '../../core/runtime/useController';
 import { openWebView } from '../../core/screens/webview/openWebView';
 import { screenHeight } from '../../core/theme/screenUtil';
 import { isDarkMode, useAppTheme } from '../../core/theme/themes';
+import { AuthSwitchLine, AuthWelcomeHeader } from '../AuthPageParts';
 import { SignUpController } from './SignUpController';
 
 const AgreedWidget = observer(function AgreedWidget({ controller, settings }: { controller: SignUpController; settings: BasicSettingsController }) {
@@ -77,13 +76,7 @@ function SignUpMobileScreenLayout({ controller }: { controller: SignUpController
   const field = { isValidator: true, borderStyle: BorderStyle.outline, fillColor: theme.scaffoldBackground } as const;
   return (
     <ScrollView style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-up-screen" keyboardShouldPersistTaps="handled">
-      {verticalSpace(Dimensions.marginSizeVertical * 4)}
-      <View style={{ alignItems: 'center' }}>
-        <AppBasicLogo scale={16} />
-        {verticalSpace(Dimensions.heightSize)}
-        <TitleHeading4Widget text="welcomeSignUp" opacity={0.6} textAlign="center" />
-      </View>
-      {verticalSpace(Dimensions.marginSizeVertical * 1.5)}
+      <AuthWelcomeHeader welcome="welcomeSignUp" />
       <View
         style={{
           height: screenHeight() * 0.6,
@@ -123,13 +116,7 @@ function SignUpMobileScreenLayout({ controller }: { controller: SignUpController
           </FormContext.Provider>
           <AgreedWidget controller={controller} settings={settings} />
           <SignUpButton controller={controller} formKey={formKey} />
-          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
-            <TitleHeading4Widget text="alreadyHaveAn" />
-            {horizontalSpace(Dimensions.widthSize * 0.4)}
-            <Pressable onPress={() => toNamed('/sign_in_screen')} accessibilityRole="link" testID="sign-in-link">
-              <TitleHeading4Widget text="signIn" color={theme.primaryColor} fontWeight="600" />
-            </Pressable>
-          </View>
+          <AuthSwitchLine text="alreadyHaveAn" link="signIn" onPress={() => toNamed('/sign_in_screen')} testID="sign-in-link" />
           {verticalSpace(Dimensions.heightSize)}
         </ScrollView>
       </View>
