@@ -12,7 +12,9 @@ interface E2eSettings {
 }
 
 // Shared with scripts/ and bench/, which build the web export for the same address.
-const settings = JSON.parse(readFileSync(path.join(__dirname, 'e2e/settings.json'), 'utf8')) as E2eSettings;
+const fileSettings = JSON.parse(readFileSync(path.join(__dirname, 'e2e/settings.json'), 'utf8')) as E2eSettings;
+// KOVARO_E2E_PORT lets two checkouts on one machine run their browser tests side by side.
+const settings: E2eSettings = { ...fileSettings, port: Number(process.env.KOVARO_E2E_PORT) || fileSettings.port };
 const origin = `http://127.0.0.1:${settings.port}`;
 
 export default defineConfig({

@@ -8,7 +8,10 @@ import path from 'node:path';
 import { ROOT } from './proc.mjs';
 
 /** @type {{ port: number, distDir: string, reportFile: string }} */
-export const e2eSettings = JSON.parse(readFileSync(path.join(ROOT, 'e2e/settings.json'), 'utf8'));
+const fileSettings = JSON.parse(readFileSync(path.join(ROOT, 'e2e/settings.json'), 'utf8'));
+
+// KOVARO_E2E_PORT lets two checkouts on one machine run their browser tests side by side.
+export const e2eSettings = { ...fileSettings, port: Number(process.env.KOVARO_E2E_PORT) || fileSettings.port };
 
 /** @param {number} port */
 export function loopbackApiBase(port) {
