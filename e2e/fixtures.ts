@@ -28,40 +28,10 @@ import { randomUUID } from 'node:crypto';
 
 import { type APIRequestContext, expect, test as base } from '@playwright/test';
 
-export type FailureKind = 'status500' | 'error' | 'html404' | 'delay' | 'drop';
+import type { FailureSwitch, JournalEntry } from '../fake-backend/lib/sessions.mjs';
 
-/** A failure that the stand-in applies to matching API requests of this test's session. */
-export interface FailureSwitch {
-  kind: FailureKind;
-  /** The API path under "/api/v1", e.g. "/user/login"; a trailing "*" matches every path with that prefix. */
-  path: string;
-  /** Only requests with this method; every method when absent. */
-  method?: string;
-  /** For `error`: the status (400-599, default 422). */
-  status?: number;
-  /** For `error` and `status500`: the texts of the error body. */
-  errors?: string[];
-  /** For `delay`: how long to wait before answering normally. */
-  delayMs?: number;
-  /** Apply to this many matching requests, then stop; every one until cleared when absent. */
-  times?: number;
-}
-
-/** One API request as the stand-in received it. */
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  /** Relative to "/api/v1", e.g. "/languages". */
-  path: string;
-  /** The query as ordered pairs. */
-  query: [string, string][];
-  /** The query exactly as sent, without "?". */
-  rawQuery: string;
-  /** Lower-cased names; everything the client sent except the cookie. */
-  headers: Record<string, string>;
-  /** Parsed JSON, a multipart summary ({ fields, files, parts }), raw text, or null. */
-  body: unknown;
-}
+export type { FailureSwitch, JournalEntry };
+export type FailureKind = FailureSwitch['kind'];
 
 export interface MultipartSummary {
   fields: Record<string, string>;

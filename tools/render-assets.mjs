@@ -1,5 +1,6 @@
-// Renders the app's own raster pictures from their SVG sources in assets/source/ with the
-// local Chromium, so that the PNGs can be redrawn after a change of the drawing.
+// Renders the raster pictures from their SVG sources with the local Chromium, so that the PNGs
+// can be redrawn after a change of the drawing: the app's own (assets/source/) and the stand-in
+// backend's splash and onboarding covers (fake-backend/pictures/). The PNGs are committed.
 //   node tools/render-assets.mjs
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,6 +15,8 @@ const targets = [
   ['assets/source/app_launcher.svg', 'assets/logo/app_launcher.png'],
   ['assets/source/basic_logo.svg', 'assets/logo/basic_logo.png'],
   ['assets/source/drawerBg.svg', 'assets/background/drawerBg.png'],
+  ['fake-backend/pictures/splash.svg', 'fake-backend/public/backend/images/app-settings/splash.png'],
+  ['fake-backend/pictures/onboard.svg', 'fake-backend/public/backend/images/app-settings/onboard.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

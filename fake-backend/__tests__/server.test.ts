@@ -14,6 +14,8 @@ import { performance as nodePerformance } from 'node:perf_hooks';
 
 import type * as Undici from 'undici';
 
+import type { JournalEntry } from '../lib/sessions.mjs';
+
 // undici reports resource timings through performance.markResourceTiming, which the Jest
 // environment's `performance` lacks; lend it Node's own before undici is loaded (it reads the
 // function once, when it loads).
@@ -24,15 +26,6 @@ let undici: typeof Undici;
 const fetch: typeof Undici.fetch = (input, init) => undici.fetch(input, init);
 
 type Json = Record<string, unknown>;
-interface JournalEntry {
-  seq: number;
-  method: string;
-  path: string;
-  query: [string, string][];
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 const ROOT = path.resolve(__dirname, '../..');
 let child: ChildProcess;
@@ -377,6 +370,21 @@ describe('transport and files', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization, content-type, accept/);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081', '/api/v1/languages', true],
+    ['http://[::1]:19006', '/api/v1/languages', true],
+    ['https://example.com', '/api/v1/languages', false],
+    ['http://localhost.example.com', '/api/v1/languages', false],
+    ['http://127.0.0.1.example.com', '/__fake/journal', false],
+    ['https://example.com', '/__fake/journal', false],
+    ['null', '/__fake/state', false],
+  ])('answers across origins only for loopback pages: %s on %s', async (origin, p, allowed) => {
+    const res = await fetch(`${base}${p}`, { headers: { origin } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
   });
 
   it.each([

@@ -73,7 +73,11 @@ async function parseMultipart(raw, contentType) {
   const files = [];
   /** @type {import('./router.mjs').FormPart[]} */
   const parts = [];
-  for (const [field, value] of data.entries()) {
+  // Node's FormData is iterable; the app's type library (React Native's globals) does not say so.
+  const entries = /** @type {Iterable<[string, string | { name: string, type: string, arrayBuffer(): Promise<ArrayBuffer> }]>} */ (
+    /** @type {unknown} */ (data)
+  );
+  for (const [field, value] of entries) {
     if (typeof value === 'string') {
       fields[field] = value;
       parts.push({ field, value });

@@ -9,26 +9,31 @@ export const DEFAULT_SESSION = 'default';
 const FAILURE_KINDS = new Set(['status500', 'error', 'html404', 'delay', 'drop']);
 
 /**
- * @typedef {{
- *   seq: number,
- *   method: string,
- *   path: string,
- *   query: [string, string][],
- *   rawQuery: string,
- *   headers: Record<string, string>,
- *   body: unknown,
- * }} JournalEntry
- *
- * @typedef {{
- *   kind: 'status500' | 'error' | 'html404' | 'delay' | 'drop',
- *   method?: string,
- *   path: string,
- *   status?: number,
- *   errors?: string[],
- *   delayMs?: number,
- *   times?: number,
- * }} FailureSwitch
- *
+ * One API request as the stand-in received it (the browser tests and the stand-in's own tests
+ * read the journal in this shape).
+ * @typedef {object} JournalEntry
+ * @property {number} seq
+ * @property {string} method
+ * @property {string} path Relative to "/api/v1", e.g. "/languages".
+ * @property {[string, string][]} query The query as ordered pairs.
+ * @property {string} rawQuery The query exactly as sent, without "?".
+ * @property {Record<string, string>} headers Lower-cased names; everything the client sent except the cookie.
+ * @property {unknown} body Parsed JSON, a multipart summary ({ fields, files, parts }), raw text, or null.
+ */
+
+/**
+ * A failure that the stand-in applies to matching API requests of one session.
+ * @typedef {object} FailureSwitch
+ * @property {'status500' | 'error' | 'html404' | 'delay' | 'drop'} kind
+ * @property {string} path The API path under "/api/v1", e.g. "/user/login"; a trailing "*" matches every path with that prefix.
+ * @property {string} [method] Only requests with this method; every method when absent.
+ * @property {number} [status] For `error`: the status (400-599, default 422).
+ * @property {string[]} [errors] For `error` and `status500`: the texts of the error body.
+ * @property {number} [delayMs] For `delay`: how long to wait before answering normally.
+ * @property {number} [times] Apply to this many matching requests, then stop; every one until cleared when absent.
+ */
+
+/**
  * @typedef {{ method: string, path: string, rawQuery: string, body: string, at: number }} DropMark
  */
 

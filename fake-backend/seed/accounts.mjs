@@ -3,7 +3,7 @@
 // `requireUser` reads both. `outbox` collects the e-mails the backend "sends" (codes for sign-up
 // and password reset), so tests can read them through the control API.
 
-/** @param {number} id @param {string} email @param {Record<string, unknown>} flags */
+/** @param {number} id @param {string} email @param {string} first @param {string} last @param {Record<string, unknown>} flags */
 function user(id, email, first, last, flags) {
   return {
     id,
