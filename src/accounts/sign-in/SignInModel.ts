@@ -3,11 +3,14 @@ import { z } from 'zod';
 import { answerModel } from '../../core/network/answerModel';
 
 const int = z.number().int();
+// An empty or blank token would be stored and then sent as "Bearer ": such an answer is as
+// unreadable as one without a token.
+const bearerToken = z.string().regex(/\S/, 'the token is empty');
 
 const signInSchema = z.object({
   message: z.object({ success: z.array(z.string()) }),
   data: z.object({
-    token: z.string(),
+    token: bearerToken,
     user: z.object({
       id: int,
       email: z.string(),
