@@ -32,6 +32,7 @@ export class BiometricController implements Controller {
 
   /** The prompt and its two outcomes; the "sign in with touch id" button runs it too. */
   async authenticate(): Promise<void> {
+    if (!this.keepsRememberedSession()) return;
     const passed = await Authentication.authenticateWithBiometrics();
     if (passed) {
       // The stored token is reused as it is: no request is sent.
@@ -39,5 +40,17 @@ export class BiometricController implements Controller {
     } else {
       log.info('isAuthenticated : false');
     }
+  }
+
+  /**
+   * Re-entry reuses the stored token, so it is offered only while there is one. A remembered
+   * sign-in whose token is gone (a failed read, a record that no longer decrypts) would open
+   * a shell whose every call is refused: the flag is dropped and the form is used instead.
+   */
+  private keepsRememberedSession(): boolean {
+    if (LocalStorage.getToken()) return true;
+    log.info('no stored token: the remembered sign-in is dropped');
+    void LocalStorage.clearLoginFlag();
+    return false;
   }
 }

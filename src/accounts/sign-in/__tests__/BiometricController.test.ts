@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { freshStores } from '../../../../test-support/stores';
+import { freshStores, restart } from '../../../../test-support/stores';
 import * as navigation from '../../../core/runtime/navigation';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { Authentication, BIOMETRIC_REASON } from '../Authentication';
@@ -31,8 +31,14 @@ describe('biometric re-entry', () => {
   });
   afterEach(() => jest.resetAllMocks());
 
-  it('prompts a remembered user at once and opens the shell without a request', async () => {
+  /** A user who ticked remember-me: the flag, and the token of that sign-in. */
+  async function remembered(): Promise<void> {
+    await LocalStorage.saveToken('tok-remembered');
     await LocalStorage.isLoginSuccess();
+  }
+
+  it('prompts a remembered user at once and opens the shell without a request', async () => {
+    await remembered();
     const controller = new BiometricController();
     controller.onInit();
     await settle();
@@ -50,10 +56,37 @@ describe('biometric re-entry', () => {
     ['a failing platform call', () => device.authenticateAsync.mockRejectedValue(new Error('boom'))],
   ])('stays on sign-in after %s', async (_case, arrange) => {
     arrange();
-    await LocalStorage.isLoginSuccess();
+    await remembered();
     new BiometricController().onInit();
     await settle();
     expect(offNamed).not.toHaveBeenCalled();
+  });
+
+  describe('a remembered flag without a token (a failed read, a record that no longer decrypts)', () => {
+    beforeEach(async () => {
+      await LocalStorage.isLoginSuccess();
+      // What start-up saw on the device: the flag, and no token to go with it.
+      await restart();
+    });
+
+    it('offers no re-entry at start: no prompt, no shell, the flag cleared for good', async () => {
+      const controller = new BiometricController();
+      controller.onInit();
+      await settle();
+      expect(device.authenticateAsync).not.toHaveBeenCalled();
+      expect(offNamed).not.toHaveBeenCalled();
+      expect(LocalStorage.isLoggedIn()).toBe(false);
+      await restart();
+      expect(LocalStorage.isLoggedIn()).toBe(false);
+    });
+
+    it('keeps the "signInWithTouchId" button from opening the shell as well', async () => {
+      const controller = new BiometricController();
+      await controller.authenticate();
+      expect(device.authenticateAsync).not.toHaveBeenCalled();
+      expect(offNamed).not.toHaveBeenCalled();
+      expect(LocalStorage.isLoggedIn()).toBe(false);
+    });
   });
 
   it('asks nothing of a user who is not remembered', async () => {
