@@ -75,14 +75,18 @@ export class SignInController {
         runInAction(() => {
           this.signInModel = model;
         });
-        this._saveDataLocalStorage(model);
+        await this._saveDataLocalStorage(model);
       }
       return model;
     });
   }
 
-  private _saveDataLocalStorage(model: SignInModel): void {
+  private async _saveDataLocalStorage(model: SignInModel): Promise<void> {
     const { token, user } = model.data;
+    // Another account's session (a two-factor user who backed out, a remembered user) must not
+    // route this one: its keys go before this account's are written. The same account signing
+    // in again keeps what it had, its remembered sign-in included.
+    if (!LocalStorage.holdsAccount(user.id)) await LocalStorage.clearAccount();
     void LocalStorage.saveIsSmsVerify(user.sms_verified !== 0);
     void LocalStorage.saveTwoFaID(user.two_factor_status !== 0);
     void LocalStorage.saveKyc(user.kyc_verified === 1);

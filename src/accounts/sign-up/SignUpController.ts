@@ -56,14 +56,17 @@ export class SignUpController {
         runInAction(() => {
           this.model = model;
         });
-        this._goToSavedUser(model);
+        await this._goToSavedUser(model);
       }
       return model;
     });
   }
 
-  private _goToSavedUser(model: SignUpModel): void {
+  private async _goToSavedUser(model: SignUpModel): Promise<void> {
     const { token, user } = model.data;
+    // A new account: nothing stored for an earlier one (its id, remembered sign-in, second
+    // factor, flags) belongs to it.
+    await LocalStorage.clearAccount();
     void LocalStorage.saveToken(token);
     void LocalStorage.saveIsSmsVerify(user.sms_verified !== 0);
     if (user.email_verified !== 0) {

@@ -33,6 +33,24 @@ export type StoredValue = boolean | number | string;
 const ALL_KEYS: readonly StoreKey[] = Object.values(StoreKeys);
 
 /**
+ * What the device keeps about one account (the token aside). Sign-out leaves the number and the
+ * verification flags in place; an account that signs in or registers after another one must
+ * inherit none of them, or it is routed by the other account's second factor and flags.
+ */
+const ACCOUNT_KEYS: readonly StoreKey[] = [
+  StoreKeys.id,
+  StoreKeys.name,
+  StoreKeys.email,
+  StoreKeys.image,
+  StoreKeys.isLoggedIn,
+  StoreKeys.num,
+  StoreKeys.isUserVerified,
+  StoreKeys.twoFa,
+  StoreKeys.kyc,
+  StoreKeys.isSmsVerify,
+];
+
+/**
  * The in-memory copy of the store. Start-up fills it once; reads are synchronous and see
  * every write at once, while the write itself reaches the device afterwards.
  */
@@ -82,6 +100,16 @@ function remove(key: StoreKey): Promise<void> {
   touched.add(key);
   memory.delete(key);
   return erase(key);
+}
+
+async function dropToken(): Promise<void> {
+  tokenTouched = true;
+  token = null;
+  try {
+    await tokenStore.remove();
+  } catch (error) {
+    log.error('token remove failed', error);
+  }
 }
 
 function readBool(key: StoreKey): boolean {
@@ -190,13 +218,23 @@ export const LocalStorage = {
     await remove(StoreKeys.image);
     await remove(StoreKeys.isLoggedIn);
     await remove(StoreKeys.isOnBoardDone);
-    tokenTouched = true;
-    token = null;
-    try {
-      await tokenStore.remove();
-    } catch (error) {
-      log.error('token remove failed', error);
-    }
+    await dropToken();
+  },
+
+  /** Whether the stored session is that of the account with this id. */
+  holdsAccount(id: number): boolean {
+    return memory.get(StoreKeys.id) === id;
+  },
+
+  /**
+   * Forgets the stored account before another one's is stored: the token, the signed-in flag,
+   * the id, name, e-mail and picture, the number and the verification flags. The device keeps
+   * its own settings (onboarding, language, theme, deep link). Completes once the device has
+   * removed them all, so that a write that follows cannot be overtaken by a removal.
+   */
+  async clearAccount(): Promise<void> {
+    await Promise.all(ACCOUNT_KEYS.map(remove));
+    await dropToken();
   },
 };
 

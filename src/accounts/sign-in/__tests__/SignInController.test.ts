@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
 import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
 import { registry } from '../../../core/runtime/ControllerRegistry';
 import { AuthApiServices } from '../../AuthApiServices';
@@ -5,7 +8,7 @@ import { SignInController } from '../SignInController';
 import { SignInModel } from '../SignInModel';
 import { ForgotPasswordModel } from '../../password-reset/ForgotPasswordModel';
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
-import { freshStores } from '../../../../test-support/stores';
+import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
 
 type Flags = { email_verified: number; sms_verified: number; kyc_verified: number; two_factor_verified: number; two_factor_status: number };
 
@@ -81,10 +84,62 @@ describe('SignInController', () => {
     expect(LocalStorage.isLoggedIn()).toBe(false);
   });
 
-  it('keeps the earlier signed-in flag when remember-me is unticked', async () => {
-    await LocalStorage.isLoginSuccess();
+  it('keeps the same account’s remembered sign-in and profile keys when remember-me is unticked', async () => {
+    await storeAccount(7);
     await signIn({ email_verified: 1 });
     expect(LocalStorage.isLoggedIn()).toBe(true);
+    expect(LocalStorage.getName()).toBe('Earlier Name');
+    expect(LocalStorage.getNumber()).toBe('+15550100');
+    expect(LocalStorage.getToken()).toBe('tok-1');
+  });
+
+  describe('after another account’s session', () => {
+    const accountKeys = [StoreKeys.name, StoreKeys.image, StoreKeys.num, StoreKeys.isUserVerified] as const;
+
+    it.each([
+      ['verified, remember-me unticked', { email_verified: 1 }, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: false, twoFa: false }],
+      ['e-mail unverified', { email_verified: 0 }, { token: 'tok-1', email: 'NULL', id: 7, loggedIn: false, twoFa: false }],
+      ['two-factor due', { two_factor_status: 1, two_factor_verified: 0 }, { token: 'tok-1', email: 'User@Example.com', id: 7, loggedIn: false, twoFa: true }],
+      ['e-mail flag 2', { email_verified: 2 }, { token: null, email: 'NULL', id: 0, loggedIn: false, twoFa: false }],
+    ] as const)('%s: the earlier keys go, the new account’s are stored, the device’s stay', async (_case, flags, stored) => {
+      await storeAccount(9);
+      await signIn(flags);
+      for (const moment of ['now', 'after a restart']) {
+        if (moment === 'after a restart') await restart();
+        expect({ moment, token: LocalStorage.getToken(), email: LocalStorage.getEmail(), id: LocalStorage.getId(), loggedIn: LocalStorage.isLoggedIn(), twoFa: LocalStorage.getTwoFaID() }).toEqual({ moment, ...stored });
+        expect(accountKeys.map((key) => LocalStorage.read(key))).toEqual(accountKeys.map(() => undefined));
+        expect(LocalStorage.read(StoreKeys.kyc)).toBe(true);
+        expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(true);
+        expect([LocalStorage.isOnBoardDone(), LocalStorage.getDeepLink(), LocalStorage.getQrCodeId(), LocalStorage.read(StoreKeys.selectedLanguage)]).toEqual([true, true, '42', 'fr']);
+      }
+    });
+
+    it('a remembered account does not stay remembered for another one that leaves remember-me unticked', async () => {
+      await storeAccount(9);
+      await signIn({ email_verified: 1 }, { rememberMe: false });
+      expect(LocalStorage.isLoggedIn()).toBe(false);
+      expect(nav.offAllNamed).toHaveBeenCalledWith('/navigationScreen');
+    });
+
+    it('stores the new account only once the earlier one is gone from the device, however slow it removes', async () => {
+      await storeAccount(9);
+      // The store's stand-in is itself a mock: its own implementation is the one to delay.
+      const removeItem = jest.mocked(AsyncStorage.removeItem).getMockImplementation();
+      if (removeItem === undefined) throw new Error('the key-value stand-in has no removeItem');
+      jest.mocked(AsyncStorage.removeItem).mockImplementation(async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await removeItem(key);
+      });
+      const deleteItem = SecureStore.deleteItemAsync.bind(SecureStore);
+      jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await deleteItem(key);
+      });
+      await signIn({ email_verified: 1 }, { rememberMe: true });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await restart();
+      expect([LocalStorage.getToken(), LocalStorage.getId(), LocalStorage.getEmail(), LocalStorage.isLoggedIn()]).toEqual(['tok-1', 7, 'User@Example.com', true]);
+    });
   });
 
   it('stores nothing and stays when the request gives nothing', async () => {

@@ -1,5 +1,5 @@
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
-import { freshStores } from '../../../../test-support/stores';
+import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
 import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
 import { registry } from '../../../core/runtime/ControllerRegistry';
 import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
@@ -72,6 +72,38 @@ describe('sign-up and the e-mail code', () => {
     expect(LocalStorage.read(StoreKeys.id)).toBeUndefined();
     expect(LocalStorage.read(StoreKeys.isLoggedIn)).toBeUndefined();
     expect(nav.offNamed).toHaveBeenCalledWith('/email_verification_screen');
+  });
+
+  describe('after another account’s session on the device', () => {
+    const earlierKeys = [StoreKeys.name, StoreKeys.email, StoreKeys.image, StoreKeys.num, StoreKeys.isUserVerified, StoreKeys.twoFa, StoreKeys.kyc] as const;
+
+    it.each([
+      ['a verified', 1, { token: 'new-token', id: 12, loggedIn: true }],
+      ['an unverified', 0, { token: 'new-token', id: undefined, loggedIn: undefined }],
+    ] as const)('%s registration keeps nothing of it but the device’s own settings', async (_case, emailVerified, stored) => {
+      await storeAccount(9);
+      jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(emailVerified));
+      await filledSignUp().signUpProcessApi();
+      for (const moment of ['now', 'after a restart']) {
+        if (moment === 'after a restart') await restart();
+        expect({ moment, token: LocalStorage.getToken(), id: LocalStorage.read(StoreKeys.id), loggedIn: LocalStorage.read(StoreKeys.isLoggedIn) }).toEqual({ moment, ...stored });
+        expect(earlierKeys.map((key) => [key, LocalStorage.read(key)])).toEqual(earlierKeys.map((key) => [key, undefined]));
+        expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(false);
+        expect([LocalStorage.isOnBoardDone(), LocalStorage.getDeepLink(), LocalStorage.getQrCodeId(), LocalStorage.read(StoreKeys.selectedLanguage)]).toEqual([true, true, '42', 'fr']);
+      }
+    });
+
+    it('the new account’s accepted e-mail code leads to the congratulation page, not to the earlier account’s second factor', async () => {
+      await storeAccount(9);
+      jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(0));
+      await filledSignUp().signUpProcessApi();
+      jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(accepted);
+      const code = registry.put(new EmailVerificationController());
+      code.changeCurrentText('123456');
+      await code.emailOtpSubmitProcess();
+      expect(nav.toNamed).not.toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
+      expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', expect.objectContaining({ route: '/navigationScreen' }));
+    });
   });
 
   it.each([
