@@ -21,18 +21,52 @@ export function codeFieldMessage(text: string): string | null {
   return text.length < MIN_CODE_CHARACTERS ? 'pleaseFillOutTheField' : null;
 }
 
-/** Keeps what a code may hold: at most six characters, the rest of a paste dropped. */
-export function acceptCode(text: string): string {
-  return text.slice(0, CODE_LENGTH);
+// Arabic-Indic and Eastern Arabic-Indic (Persian) digits, which those keyboards type, count as
+// the digits they are: the backend compares the code as ASCII.
+const ARABIC_INDIC_ZERO = 0x0660;
+const PERSIAN_ZERO = 0x06f0;
+
+function asciiDigit(character: string): string {
+  const point = character.codePointAt(0) ?? 0;
+  for (const zero of [ARABIC_INDIC_ZERO, PERSIAN_ZERO]) {
+    if (point >= zero && point <= zero + 9) return String(point - zero);
+  }
+  return character;
 }
 
-function Cell({ character, active, primary, background, dark }: { character: string; active: boolean; primary: string; background: string; dark: boolean }) {
+/**
+ * Keeps what a code may hold: digits only, at most six. A paste with blanks or other marks
+ * around or between the digits (" 246810", "246 810", "246-810") goes in as its six digits.
+ */
+export function acceptCode(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669\u06f0-\u06f9]/g, asciiDigit)
+    .replace(/\D/g, '')
+    .slice(0, CODE_LENGTH);
+}
+
+function Cell({
+  index,
+  character,
+  active,
+  primary,
+  background,
+  dark,
+}: {
+  index: number;
+  character: string;
+  active: boolean;
+  primary: string;
+  background: string;
+  dark: boolean;
+}) {
   const fade = useAnimatedValue(character === '' ? 0 : 1);
   useEffect(() => {
     Animated.timing(fade, { toValue: character === '' ? 0 : 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [character, fade]);
   return (
     <View
+      testID={`otp-cell-${index}`}
       style={[
         styles.cell,
         {
@@ -84,8 +118,11 @@ export const OtpCodeField = observer(function OtpCodeField({
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <Cell
             key={index}
+            index={index}
             character={text[index] ?? ''}
-            active={focused && index === Math.min(text.length, CODE_LENGTH - 1)}
+            // The cursor marks the next cell to fill; with all six filled there is none, and
+            // drawing it in the last cell would cross that cell's digit.
+            active={focused && index === text.length}
             primary={theme.primaryColor}
             background={theme.colorScheme.background}
             dark={dark}
@@ -101,7 +138,6 @@ export const OtpCodeField = observer(function OtpCodeField({
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH * 4}
           caretHidden
           style={styles.hiddenInput}
         />
