@@ -118,6 +118,33 @@ test.describe('sign-up', () => {
     expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
   });
 
+  test('a new user after a two-factor user who left the code step is not routed to that second factor', async ({ page, backend }) => {
+    await openSignIn(page);
+    await page.getByTestId('sign-in-email-field').fill('twofa@kovaro.test');
+    await page.getByTestId('sign-in-password-field').fill('Secret#123');
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect.poll(() => readStore(page, 'twoFaKey')).toBe(true);
+    // The two-factor code is never entered: the user is back on sign-in and registers anew.
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await page.getByTestId('sign-up-link').click();
+    await fillForm(page);
+    await page.getByTestId('agree-box').click();
+    await signUpButton(page).click();
+    await expect(page.getByText('Email Verification')).toBeVisible();
+    for (const key of ['twoFaKey', 'idKey', 'emailKey', 'isLoggedInKey', 'kycKey']) expect([key, await readStore(page, key)]).toEqual([key, undefined]);
+    expect(await readStore(page, 'isSmsVerifyKey')).toBe(false);
+
+    const [mail] = await backend.mails('email-verification');
+    expect(mail.to).toBe('new.user@kovaro.test');
+    await page.getByTestId('otp-input').fill(mail.code);
+    await expect(page.getByTestId('otp-input')).toHaveValue(mail.code);
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const tokens = await backend.tokens();
+    const [verify] = await backend.journal({ path: '/user/email/otp/verify' });
+    expect(verify.headers.authorization).toBe(`Bearer ${tokens[1]}`);
+  });
+
   test('the privacy-policy link opens the web view on the address of the basic settings', async ({ page }) => {
     await openSignUp(page);
     await page.getByTestId('privacy-policy-link').click();
