@@ -1,5 +1,7 @@
 // Build-time configuration: the backend's address is compiled into the bundle.
 
+import { Platform } from 'react-native';
+
 import { isLoopbackHost } from './loopback';
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
@@ -7,13 +9,31 @@ const API_SUFFIX = '/api/v1';
 
 export class ConfigError extends Error {}
 
+/** What kind of build the address is checked for. */
+export interface BuildKind {
+  isDevelopment: boolean;
+  /** The platform the bundle runs on: "android", "ios" or "web". */
+  platform: string;
+}
+
+const PHONE_PLATFORMS = new Set(['android', 'ios']);
+
 /**
- * Checks the configured API base address. Release builds talk to the backend over HTTPS only;
- * a loopback host is the one exception, so that the web build can be tested against a local
- * stand-in. Development builds take any address.
+ * Checks the configured API base address. Development builds take any address, and the
+ * loopback stand-in when none is set. A release web build talks to its backend over HTTPS, or
+ * to a loopback host so that it can be tested against the local stand-in. A release phone build
+ * has no local stand-in to talk to: it needs the address set, and over HTTPS, so that a
+ * forgotten variable fails loudly instead of shipping an app that calls the phone itself.
  */
-export function resolveApiBaseUrl(raw: string | undefined, isDevelopment: boolean): string {
-  const value = (raw ?? '').trim() || DEFAULT_API_BASE_URL;
+export function resolveApiBaseUrl(raw: string | undefined, build: BuildKind): string {
+  const given = (raw ?? '').trim();
+  const releasePhone = !build.isDevelopment && PHONE_PLATFORMS.has(build.platform);
+  if (releasePhone && given === '') {
+    throw new ConfigError(
+      `A release build for ${build.platform} needs EXPO_PUBLIC_API_BASE_URL set to the backend's https address (such as https://api.example.com${API_SUFFIX})`,
+    );
+  }
+  const value = given || DEFAULT_API_BASE_URL;
   const base = value.replace(/\/+$/, '');
   let url: URL;
   try {
@@ -24,7 +44,11 @@ export function resolveApiBaseUrl(raw: string | undefined, isDevelopment: boolea
   if (!base.endsWith(API_SUFFIX)) {
     throw new ConfigError(`The API base address "${value}" must end with ${API_SUFFIX}`);
   }
-  if (!isDevelopment && url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
+  const secure = url.protocol === 'https:';
+  if (releasePhone && !secure) {
+    throw new ConfigError(`A release build for ${build.platform} needs an https API base address, not "${value}"`);
+  }
+  if (!build.isDevelopment && !secure && !isLoopbackHost(url.hostname)) {
     throw new ConfigError(`A release build needs an https API base address, not "${value}"`);
   }
   return base;
@@ -35,7 +59,7 @@ export function webRootOf(apiBaseUrl: string): string {
   return apiBaseUrl.slice(0, apiBaseUrl.length - API_SUFFIX.length);
 }
 
-const apiBaseUrl = resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, __DEV__);
+const apiBaseUrl = resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, { isDevelopment: __DEV__, platform: Platform.OS });
 
 export const AppConfig = {
   apiBaseUrl,

@@ -1,4 +1,5 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 import isoCountries from 'i18n-iso-countries';
 import englishCountryNames from 'i18n-iso-countries/langs/en.json';
 
@@ -65,17 +66,99 @@ export function allCountries(): readonly Country[] {
   return cached;
 }
 
+// Short names in everyday use for countries that the country table holds only under their
+// formal name; engines without region names (Hermes) would otherwise not know them.
+const EVERYDAY_NAMES: Readonly<Record<string, readonly string[]>> = {
+  BN: ['Brunei'],
+  FK: ['Falkland Islands'],
+  FM: ['Micronesia'],
+  LA: ['Laos'],
+  MD: ['Moldova'],
+  SY: ['Syria'],
+  VA: ['Vatican City', 'Vatican'],
+};
+
+type AlternativeNames = (code: string) => readonly string[];
+
+/**
+ * Every name a country goes by, besides the one the picker shows: the country table's
+ * alternative names ("USA", "Russia"), the engine's own region name where it has one, and the
+ * everyday short names above.
+ */
+export function alternativeNamesOf(intl: Pick<typeof Intl, 'DisplayNames'> | undefined = globalThis.Intl): AlternativeNames {
+  const listed = isoCountries.getNames('en', { select: 'all' });
+  let engineNames: Intl.DisplayNames | null = null;
+  try {
+    if (intl && typeof intl.DisplayNames === 'function') engineNames = new intl.DisplayNames(['en'], { type: 'region' });
+  } catch {
+    engineNames = null;
+  }
+  return (code) => {
+    let engineName: string | undefined;
+    try {
+      engineName = engineNames?.of(code);
+    } catch {
+      engineName = undefined;
+    }
+    return [...(listed[code] ?? []), ...(engineName && engineName !== code ? [engineName] : []), ...(EVERYDAY_NAMES[code] ?? [])];
+  };
+}
+
+type NameIndex = ReadonlyMap<string, Country>;
+
+/** Every alternative name, in capitals, to its country; a name two countries share goes to the first listed. */
+export function buildNameIndex(list: readonly Country[], namesOf: AlternativeNames = alternativeNamesOf()): NameIndex {
+  const index = new Map<string, Country>();
+  for (const country of list) {
+    for (const name of namesOf(country.code)) {
+      const key = name.toUpperCase();
+      if (!index.has(key)) index.set(key, country);
+    }
+  }
+  return index;
+}
+
+const nameIndexes = new WeakMap<readonly Country[], NameIndex>();
+
+function nameIndexOf(list: readonly Country[]): NameIndex {
+  let index = nameIndexes.get(list);
+  if (!index) {
+    index = buildNameIndex(list);
+    nameIndexes.set(list, index);
+  }
+  return index;
+}
+
+/**
+ * The country a dialling code stands for. Several countries share some codes ("+1" is dialled
+ * for the United States, Canada and much of the Caribbean); the phone-number metadata names the
+ * main country of each code first, and that one is meant.
+ */
+function countryOfDialCode(dialCode: string, list: readonly Country[]): Country | undefined {
+  const sharing = list.filter((country) => country.dialCode === dialCode);
+  if (sharing.length <= 1) return sharing[0];
+  const callingCodes: Readonly<Record<string, readonly string[] | undefined>> = phoneMetadata.country_calling_codes;
+  const main = callingCodes[dialCode.slice(1)]?.[0];
+  return sharing.find((country) => country.code === main) ?? sharing[0];
+}
+
 /**
  * The country a picker starts with: the given text, or "Bangladesh" when it is empty, matched
- * against codes and names regardless of case and against dialling codes; else the list's first.
+ * regardless of case against codes, the shown names, then the names countries also go by, and
+ * against dialling codes; else the list's first.
  */
-export function initialCountry(text: string, list: readonly Country[] = allCountries()): Country {
+export function initialCountry(
+  text: string,
+  list: readonly Country[] = allCountries(),
+  names: NameIndex = nameIndexOf(list),
+): Country {
   const wanted = text === '' ? DEFAULT_COUNTRY_NAME : text;
   const upper = wanted.toUpperCase();
   return (
-    list.find(
-      (country) => country.code.toUpperCase() === upper || country.name.toUpperCase() === upper || country.dialCode === wanted,
-    ) ?? list[0]
+    list.find((country) => country.code.toUpperCase() === upper || country.name.toUpperCase() === upper) ??
+    names.get(upper) ??
+    countryOfDialCode(wanted, list) ??
+    list[0]
   );
 }
 

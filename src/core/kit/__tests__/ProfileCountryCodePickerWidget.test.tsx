@@ -3,7 +3,16 @@ import { makeAutoObservable } from 'mobx';
 
 import { installLanguages } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
-import { allCountries, buildCountries, flagOf, initialCountry, regionNamesOf, searchCountries } from '../countries';
+import {
+  allCountries,
+  alternativeNamesOf,
+  buildCountries,
+  buildNameIndex,
+  flagOf,
+  initialCountry,
+  regionNamesOf,
+  searchCountries,
+} from '../countries';
 import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '../ProfileCountryCodePickerWidget';
 import { TextEditingController } from '../TextEditingController';
 
@@ -85,6 +94,47 @@ describe('the country data', () => {
     expect(initialCountry(text).code).toBe(code);
   });
 
+  // An engine without region names, as on the phones: only the country table and the app's own
+  // everyday names are there to match by.
+  const bareEngine = {} as Pick<typeof Intl, 'DisplayNames'>;
+  const bareList = buildCountries(regionNamesOf(bareEngine));
+  const bareIndex = buildNameIndex(bareList, alternativeNamesOf(bareEngine));
+
+  it.each([
+    ['United States', 'US'],
+    ['USA', 'US'],
+    ['u.s.a.', 'US'],
+    ['Russia', 'RU'],
+    ['Iran', 'IR'],
+    ['Turkey', 'TR'],
+    ['Syria', 'SY'],
+    ['Laos', 'LA'],
+    ['Tanzania', 'TZ'],
+    ['UK', 'GB'],
+    ['Ivory Coast', 'CI'],
+    ['Czechia', 'CZ'],
+    // a name two countries share goes to the first of the list
+    ['Congo', 'CD'],
+    // a dialling code several countries share goes to its main country
+    ['+1', 'US'],
+    ['+7', 'RU'],
+    ['+44', 'GB'],
+    ['+47', 'NO'],
+    ['+61', 'AU'],
+    ['+262', 'RE'],
+    ['+590', 'GP'],
+    ['+599', 'CW'],
+  ])('starts with the country %s goes by: %s', (text, code) => {
+    expect(initialCountry(text).code).toBe(code);
+    expect(initialCountry(text, bareList, bareIndex).code).toBe(code);
+  });
+
+  it('knows the engine’s own region names too, where it has them', () => {
+    expect(initialCountry('St. Lucia').code).toBe('LC');
+    expect(initialCountry('Myanmar (Burma)').code).toBe('MM');
+    expect(initialCountry('St. Lucia', bareList, bareIndex)).toBe(bareList[0]);
+  });
+
   it('starts with the first country of the list when nothing matches', () => {
     expect(initialCountry('nowhere')).toBe(allCountries()[0]);
   });
@@ -104,6 +154,8 @@ describe('ProfileCountryCodePickerWidget', () => {
   it.each([
     ['an empty form', '', 'Bangladesh', '+880'],
     ['a known country', 'germany', 'Germany', '+49'],
+    ['a name the country also goes by', 'USA', 'United States of America', '+1'],
+    ['a shared dialling code', '+1', 'United States of America', '+1'],
     ['an unknown country', 'Atlantis', 'Afghanistan', '+93'],
   ])('shows and hands on its first country for %s', async (_name, text, name, dialCode) => {
     const form = new ProfileFormStandIn(text);

@@ -8,7 +8,11 @@ import type { AppWebViewProps } from './webViewTypes';
 // address of a same-origin page), forms and pop-up windows; never navigating the app itself.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-/** The browser's web view: a frame inside the page, reporting each load's start and stop. */
+/**
+ * The browser's web view: a frame inside the page, reporting each load's start and stop. A
+ * frame's own navigations cannot be vetted from outside it, so `mayOpen` goes unused here; the
+ * sandbox keeps the frame from moving the app itself.
+ */
 export function AppWebView({ url, onLoadStart, onLoadStop, testID }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   // The latest callbacks, so that a new render does not reload the page.

@@ -19,11 +19,23 @@ export { openWebView, type WebViewArgs } from './openWebView';
 
 const WebViewMobileScreenLayout = observer(function WebViewMobileScreenLayout({ title, url }: WebViewArgs) {
   const theme = useAppTheme();
+  const [rule] = useState(webAddressRule);
   // An address the view may not open leaves the page empty, without a spinner.
-  const [opens] = useState(() => isAllowedWebAddress(url, webAddressRule()));
+  const [opens] = useState(() => isAllowedWebAddress(url, rule));
   const [isPageLoading, setPageLoading] = useState(opens);
   const onLoadStart = useCallback(() => setPageLoading(true), []);
   const onLoadStop = useCallback(() => setPageLoading(false), []);
+
+  // The page may move on (links, redirects, forms of payment pages): every address it moves to
+  // meets the same rule as the first one.
+  const mayOpen = useCallback(
+    (address: string) => {
+      const allowed = isAllowedWebAddress(address, rule);
+      if (!allowed) log.error(`Not opening ${addressForLog(address)}: only https addresses are shown`);
+      return allowed;
+    },
+    [rule],
+  );
 
   useEffect(() => {
     if (!opens) log.error(`Not opening ${addressForLog(url)}: only https addresses are shown`);
@@ -33,7 +45,7 @@ const WebViewMobileScreenLayout = observer(function WebViewMobileScreenLayout({ 
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="web-view-screen">
       <PrimaryAppBar title={title} appBarColor={theme.colorScheme.background} />
       <View style={{ flex: 1 }}>
-        {opens && <AppWebView url={url} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="web-view" />}
+        {opens && <AppWebView url={url} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="web-view" />}
         {isPageLoading && (
           // Only the spinner itself covers the page: the rest of it stays usable while it loads.
           <View style={styles.overlay}>
