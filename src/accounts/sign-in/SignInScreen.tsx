@@ -1,12 +1,13 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { CustomLoadingAPI } from '../../core/feedback/CustomLoadingAPI';
 import { CustomCheckBox } from '../../core/kit/CustomCheckBox';
 import { Dimensions } from '../../core/kit/Dimensions';
 import { FormContext, FormKey } from '../../core/kit/FormKey';
+import { OverlayWindow } from '../../core/kit/OverlayWindow';
 import { PrimaryButton } from '../../core/kit/PrimaryButton';
 import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
 import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
@@ -115,7 +116,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
   const [formKey] = useState(() => new FormKey());
   const close = () => controller.closeForgotPasswordDialog();
   return (
-    <Modal transparent visible={controller.showForgotPasswordDialog} onRequestClose={close} animationType="fade">
+    <OverlayWindow visible={controller.showForgotPasswordDialog} onRequestClose={close} animationType="fade">
       <BlurView intensity={25} style={{ flex: 1, justifyContent: 'center', padding: Dimensions.paddingSize }}>
         <View
           testID="forgot-password-dialog"
@@ -152,7 +153,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
           </Pressable>
         </View>
       </BlurView>
-    </Modal>
+    </OverlayWindow>
   );
 });
 

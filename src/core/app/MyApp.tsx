@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions as WindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarHost } from '../feedback/SnackbarHost';
+import { BarLayer } from '../feedback/BarLayer';
 import { LanguageController } from '../language/LanguageController';
 import { registry } from '../runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '../runtime/AppNavigator';
@@ -22,11 +22,19 @@ function useScreenScaling(): void {
   }, []);
 }
 
-/** Text direction and the translation controller's state around every page. */
+/**
+ * Text direction and the translation controller's state around every page, and the message bars
+ * in a layer of their own above the pages and every dialog, sheet and menu.
+ */
 const PageWrapper = observer(function PageWrapper({ children }: { children: React.ReactNode }) {
   const languages = registry.find(LanguageController);
   const direction = languages.isLoading ? 'ltr' : languages.languageDirection;
-  return <DirectionView direction={direction}>{children}</DirectionView>;
+  return (
+    <DirectionView direction={direction}>
+      {children}
+      <BarLayer direction={direction} />
+    </DirectionView>
+  );
 });
 
 export interface MyAppProps {
@@ -59,7 +67,6 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
             pages={pages}
             initialRouteName={initialRouteName}
             theme={navigationThemeOf(theme)}
-            overlay={<SnackbarHost />}
           />
         </PageWrapper>
       </SafeAreaProvider>

@@ -1,7 +1,16 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../kit/AppText';
@@ -13,6 +22,20 @@ import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snack
 
 const SLIDE_MS = 1000;
 const SWIPE_AWAY_PX = 80;
+const BAR_PADDING = 16;
+const TITLE_LINE = 22;
+const TITLE_GAP = 2;
+const MESSAGE_LINE = 18;
+
+/**
+ * How many lines of message a bar may show so that the whole bar (padding, title, safe area)
+ * stays within a third of the window: a long list of errors is cut with an ellipsis, and the
+ * bar never pushes its "Dismiss" off screen.
+ */
+export function messageLineLimit(windowHeight: number, hasTitle: boolean, bottomInset = 0): number {
+  const room = windowHeight / 3 - 2 * BAR_PADDING - bottomInset - (hasTitle ? TITLE_LINE + TITLE_GAP : 0);
+  return Math.max(1, Math.floor(room / MESSAGE_LINE));
+}
 
 const looks = {
   success: { background: argb(0xff171436), edge: AppColors.green },
@@ -84,6 +107,7 @@ class BarExit {
 function SnackbarBar({ request, closing, queue }: BarProps) {
   const onClose = useCallback(() => queue.close(request.id), [queue, request.id]);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [height, setHeight] = useState(120);
   const slide = useAnimatedValue(0);
   const swipe = useAnimatedValue(0);
@@ -129,6 +153,7 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + margin + insets.bottom, 0] });
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const lines = messageLineLimit(window.height, request.title !== '', insets.bottom);
 
   return (
     <Animated.View
@@ -142,7 +167,8 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
         {
           marginHorizontal: margin,
           marginBottom: margin + (offline ? 0 : insets.bottom),
-          paddingBottom: 16 + (offline ? insets.bottom : 0),
+          paddingBottom: BAR_PADDING + (offline ? insets.bottom : 0),
+          maxHeight: window.height / 3,
           borderRadius: offline ? 0 : 5,
           backgroundColor: look.background,
           transform: [{ translateY }, { translateX: swipe }],
@@ -161,7 +187,14 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
         )}
         <View style={styles.texts}>
           {request.title !== '' && <AppText style={styles.title}>{request.title}</AppText>}
-          <AppText style={offline ? styles.offlineMessage : styles.message}>{request.message}</AppText>
+          <AppText
+            testID="snackbar-message"
+            numberOfLines={lines}
+            ellipsizeMode="tail"
+            style={offline ? styles.offlineMessage : styles.message}
+          >
+            {request.message}
+          </AppText>
         </View>
         {!offline && (
           <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} style={styles.dismiss}>
@@ -186,14 +219,14 @@ export const SnackbarHost = observer(function SnackbarHost({ queue = snackbarQue
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { padding: 16, overflow: 'hidden' },
+  bar: { padding: BAR_PADDING, overflow: 'hidden' },
   blur: { zIndex: -1 },
   edge: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
-  message: { color: AppColors.white, fontSize: 14, fontWeight: '300', marginTop: 2 },
-  offlineMessage: { color: AppColors.white, fontSize: 14, fontWeight: '400' },
+  title: { color: AppColors.white, fontSize: 16, lineHeight: TITLE_LINE, fontWeight: '800' },
+  message: { color: AppColors.white, fontSize: 14, lineHeight: MESSAGE_LINE, fontWeight: '300', marginTop: TITLE_GAP },
+  offlineMessage: { color: AppColors.white, fontSize: 14, lineHeight: MESSAGE_LINE, fontWeight: '400' },
   offlineIcon: { marginEnd: 12 },
   dismiss: { marginStart: 12, paddingVertical: 6, paddingHorizontal: 8 },
   dismissText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },

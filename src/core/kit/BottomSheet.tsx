@@ -1,28 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LanguageController, type TextDirection } from '../language/LanguageController';
 import { BackKey } from '../runtime/backKey';
-import { registry } from '../runtime/ControllerRegistry';
 import { screenHeight } from '../theme/screenUtil';
 import { useAppTheme } from '../theme/themes';
+import { OverlayWindow } from './OverlayWindow';
 import { useAnimatedValue } from './useAnimatedValue';
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
-
-/**
- * The text direction for content drawn in a window of its own (a modal does not inherit the
- * page's direction): the selected language's, left to right while the tables load.
- */
-export function overlayDirection(): TextDirection {
-  if (!registry.isRegistered(LanguageController)) return 'ltr';
-  const languages = registry.find(LanguageController);
-  return languages.isLoading ? 'ltr' : languages.languageDirection;
-}
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -83,35 +72,33 @@ export const BottomSheet = observer(function BottomSheet({
   const bottomInset = insets?.bottom ?? 0;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight(), 0] });
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={[styles.window, { direction: overlayDirection() }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: progress }]}>
-          <Pressable
-            testID={testID ? `${testID}-barrier` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          style={{
-            alignSelf: 'stretch',
-            height: height === undefined ? undefined : height + bottomInset,
-            maxHeight: height === undefined ? (screenHeight() * 9) / 16 + bottomInset : undefined,
-            paddingBottom: bottomInset,
-            backgroundColor: backgroundColor ?? theme.scaffoldBackground,
-            transform: [{ translateY }],
-          }}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <OverlayWindow visible onRequestClose={onClose} style={styles.window}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: progress }]}>
+        <Pressable
+          testID={testID ? `${testID}-barrier` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        testID={testID}
+        style={{
+          alignSelf: 'stretch',
+          height: height === undefined ? undefined : height + bottomInset,
+          maxHeight: height === undefined ? (screenHeight() * 9) / 16 + bottomInset : undefined,
+          paddingBottom: bottomInset,
+          backgroundColor: backgroundColor ?? theme.scaffoldBackground,
+          transform: [{ translateY }],
+        }}
+      >
+        {children}
+      </Animated.View>
+    </OverlayWindow>
   );
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
+  window: { justifyContent: 'flex-end' },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { BackKey } from '../runtime/backKey';
 import { AppText } from './AppText';
-import { overlayDirection } from './BottomSheet';
+import { OverlayWindow } from './OverlayWindow';
 import { Dimensions } from './Dimensions';
 
 /** Where the box sits in the window. */
@@ -88,7 +88,7 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
   const placement = anchor ? menuPlacement(anchor, labels.length, window.height) : null;
   const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - anchor.width)) : 0;
   return (
-    <Modal visible={menu.isOpen} transparent animationType="fade" statusBarTranslucent onRequestClose={menu.close}>
+    <OverlayWindow visible={menu.isOpen} animationType="fade" onRequestClose={menu.close}>
       <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={menu.close} />
       <View
         testID={`${testID}-menu`}
@@ -103,7 +103,6 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
             maxHeight: placement?.maxHeight,
             backgroundColor,
             borderRadius: Dimensions.radius,
-            direction: overlayDirection(),
           },
         ]}
       >
@@ -124,7 +123,7 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { tr } from '../language/translate';
 import { AppColors, withOpacity } from '../theme/colors';
@@ -12,6 +12,7 @@ import { initialCountry, searchCountries, type Country } from './countries';
 import { headingStyle } from './CustomStyle';
 import { Dimensions } from './Dimensions';
 import { CloseIcon, DropDownArrowIcon, SearchIcon } from './icons';
+import { OverlayWindow } from './OverlayWindow';
 import type { TextEditingController } from './TextEditingController';
 
 /** What the picker writes: the profile form's country field, dialling code and country. */
@@ -110,7 +111,7 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
   const found = searchCountries(query);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <OverlayWindow visible animationType="fade" onRequestClose={onClose}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(AppColors.black, 0.5) }}>
         <View
           testID={testID}
@@ -167,6 +168,6 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
           />
         </View>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 });

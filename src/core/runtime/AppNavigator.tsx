@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import { registry } from './ControllerRegistry';
 import { navigationRef, onNavigationReady, onNavigationStateChange, setKnownRoutes, type PageParams } from './navigation';
@@ -73,11 +73,9 @@ export interface AppNavigatorProps {
   pages: readonly PageEntry[];
   initialRouteName: string;
   theme: Theme;
-  /** Drawn over every page (snackbars). */
-  overlay?: ReactNode;
 }
 
-export function AppNavigator({ routes, pages, initialRouteName, theme, overlay }: AppNavigatorProps) {
+export function AppNavigator({ routes, pages, initialRouteName, theme }: AppNavigatorProps) {
   const screens = useMemo(() => {
     setKnownRoutes(
       routes.map((route) => route.name),
@@ -114,7 +112,6 @@ export function AppNavigator({ routes, pages, initialRouteName, theme, overlay }
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>
-      {overlay}
     </NavigationContainer>
   );
 }

@@ -1,0 +1,119 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions as WindowDimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomSnackBar } from '../CustomSnackBar';
+import { OverlayWindows } from '../overlayWindows';
+import { SnackbarHost } from '../SnackbarHost';
+import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '../snackbarQueue';
+
+// The layer for phones without a window above modals (Android), which the test platform would
+// not pick by itself.
+const { BarLayer, BarOutlet } = jest.requireActual<typeof import('../BarLayer')>('../BarLayer.tsx');
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // Whatever bar a test left on the shared queue goes, so the next test starts with none.
+  act(() => {
+    for (let current = snackbarQueue.current; current !== null; current = snackbarQueue.current) snackbarQueue.finished(current.id);
+  });
+  jest.useRealTimers();
+});
+
+describe('the bars on a phone whose modals are windows of their own', () => {
+  function App({ windows, open }: { windows: OverlayWindows; open: number[] }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <View testID="pages">
+          <BarLayer direction="ltr" windows={windows} />
+        </View>
+        {open.map((id) => (
+          <View key={id} testID={`window-${id}`}>
+            <BarOutlet windows={windows} />
+          </View>
+        ))}
+      </SafeAreaProvider>
+    );
+  }
+
+  it('draws the bar on the pages, inside the newest window while windows are open, and back on the pages', () => {
+    const windows = new OverlayWindows();
+    const { rerender } = render(<App windows={windows} open={[]} />);
+    act(() => {
+      CustomSnackBar.error('[The e-mail is unknown.]');
+    });
+    const placeOfBar = () =>
+      ['pages', 'window-1', 'window-2'].filter((place) => {
+        const container = screen.queryByTestId(place);
+        return container !== null && within(container).queryByText('[The e-mail is unknown.]') !== null;
+      });
+    expect(placeOfBar()).toEqual(['pages']);
+
+    rerender(<App windows={windows} open={[1]} />);
+    expect(placeOfBar()).toEqual(['window-1']);
+    rerender(<App windows={windows} open={[1, 2]} />);
+    expect(placeOfBar()).toEqual(['window-2']);
+    rerender(<App windows={windows} open={[1]} />);
+    expect(placeOfBar()).toEqual(['window-1']);
+    rerender(<App windows={windows} open={[]} />);
+    expect(placeOfBar()).toEqual(['pages']);
+    expect(windows.top).toBeNull();
+  });
+});
+
+describe('a bar with a long message', () => {
+  const errors = Array.from({ length: 300 }, (_, index) => `Error number ${index + 1}`);
+
+  function showLongBar() {
+    const queue = new SnackbarQueue();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SnackbarHost queue={queue} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      queue.enqueue({ kind: 'error', title: 'Alert', message: `[${errors.join(', ')}]`, durationMs: SNACKBAR_DURATION_MS, swipeable: true });
+    });
+  }
+
+  /** The height the bar's padding, title and allowed lines of message need. */
+  function heightFor(lines: number) {
+    const bar = style('snackbar-error');
+    const title = StyleSheet.flatten(screen.getByText('Alert').props.style);
+    const message = StyleSheet.flatten(screen.getByTestId('snackbar-message').props.style);
+    const padding = Number(bar.padding) + Number(bar.paddingBottom ?? bar.padding);
+    return padding + Number(title.lineHeight) + Number(message.marginTop ?? 0) + lines * Number(message.lineHeight);
+  }
+
+  const testWindow = WindowDimensions.get('window');
+  afterEach(() => act(() => WindowDimensions.set({ window: testWindow })));
+
+  it.each([
+    [360, 690],
+    [360, 400],
+    [720, 1380],
+  ])('keeps to a third of a %i x %i window, with "Dismiss" beside the cut text', (width, height) => {
+    act(() => WindowDimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    showLongBar();
+    const message = screen.getByTestId('snackbar-message');
+    const lines = message.props.numberOfLines as number;
+    expect(message.props.ellipsizeMode).toBe('tail');
+    // As many lines as fit into a third of the window, and not one more.
+    expect(heightFor(lines)).toBeLessThanOrEqual(height / 3);
+    expect(heightFor(lines + 1)).toBeGreaterThan(height / 3);
+    expect(style('snackbar-error').maxHeight).toBe(height / 3);
+    expect(within(screen.getByTestId('snackbar-error')).getByText('Dismiss')).toBeTruthy();
+  });
+
+  it('gives the bar its new limits when the window changes while it shows', () => {
+    act(() => WindowDimensions.set({ window: { width: 360, height: 690, scale: 1, fontScale: 1 } }));
+    showLongBar();
+    const before = screen.getByTestId('snackbar-message').props.numberOfLines as number;
+    act(() => WindowDimensions.set({ window: { width: 720, height: 1380, scale: 1, fontScale: 1 } }));
+    expect(style('snackbar-error').maxHeight).toBe(1380 / 3);
+    expect(screen.getByTestId('snackbar-message').props.numberOfLines).toBeGreaterThan(before);
+  });
+});
