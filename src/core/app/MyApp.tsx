@@ -47,7 +47,7 @@ export interface MyAppProps {
 export function MyApp({ routes = Routes.list, pages = PageList.list, initialRouteName = Routes.initialRoute }: MyAppProps) {
   useScreenScaling();
   // The theme is decided once, when the root is built.
-  const [theme] = useState(() => (Themes.theme === 'dark' ? Themes.dark : Themes.light));
+  const [theme] = useState(() => Themes.current());
   // The initial binding: translations are registered before any route is built.
   useState(() => registry.put(new LanguageController(), { permanent: true }));
 

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { CustomImageWidget } from './CustomImageWidget';
 import { Dimensions } from './Dimensions';
 
-/** The back arrow of the app bars: no hover, highlight or splash, just the tap. */
-export function BackButtonWidget({ onTap }: { onTap: () => void }) {
+/** The back arrow of the app bars: no hover, highlight or splash, just the tap; its padding follows the window. */
+export const BackButtonWidget = observer(function BackButtonWidget({ onTap }: { onTap: () => void }) {
   return (
     <Pressable
       onPress={onTap}
@@ -16,4 +17,4 @@ export function BackButtonWidget({ onTap }: { onTap: () => void }) {
       <CustomImageWidget path="assets/icon/back.svg" height={20} width={25} />
     </Pressable>
   );
-}
+});

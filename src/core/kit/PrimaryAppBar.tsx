@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,8 +16,11 @@ export interface PrimaryAppBarProps {
   showBackButton?: boolean;
 }
 
-/** The bar of secondary screens: centred title, back button at the start, actions at the end. */
-export function PrimaryAppBar({ title, appBarColor, actions, showBackButton = true }: PrimaryAppBarProps) {
+/**
+ * The bar of secondary screens: centred title, back button at the start, actions at the end.
+ * Its height is a scaled length, so it is drawn again when the window changes size.
+ */
+export const PrimaryAppBar = observer(function PrimaryAppBar({ title, appBarColor, actions, showBackButton = true }: PrimaryAppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -24,7 +28,7 @@ export function PrimaryAppBar({ title, appBarColor, actions, showBackButton = tr
       testID="primary-app-bar"
       style={{ backgroundColor: appBarColor ?? theme.scaffoldBackground, paddingTop: insets.top }}
     >
-      <View style={{ height: Dimensions.appBarHeight, flexDirection: 'row', alignItems: 'center' }}>
+      <View testID="primary-app-bar-row" style={{ height: Dimensions.appBarHeight, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           {showBackButton && <BackButtonWidget onTap={back} />}
         </View>
@@ -35,4 +39,4 @@ export function PrimaryAppBar({ title, appBarColor, actions, showBackButton = tr
       </View>
     </View>
   );
-}
+});

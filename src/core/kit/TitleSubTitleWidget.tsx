@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { AppColors, withOpacity } from '../theme/colors';
@@ -12,11 +13,14 @@ export interface TitleSubTitleWidgetProps {
   isCenter?: boolean;
 }
 
-/** A title over a subtitle, both translated; the subtitle only when there is one. */
-export function TitleSubTitleWidget({ title, subTitle, subTitleFontSize, isCenter = false }: TitleSubTitleWidgetProps) {
+/**
+ * A title over a subtitle, both translated; the subtitle only when there is one. Drawn again
+ * when the window changes size, since its gap and subtitle size are scaled lengths.
+ */
+export const TitleSubTitleWidget = observer(function TitleSubTitleWidget({ title, subTitle, subTitleFontSize, isCenter = false }: TitleSubTitleWidgetProps) {
   const align = isCenter ? 'center' : 'start';
   return (
-    <View style={{ justifyContent: 'center', alignItems: isCenter ? 'center' : 'stretch' }}>
+    <View testID="title-sub-title" style={{ justifyContent: 'center', alignItems: isCenter ? 'center' : 'stretch' }}>
       <TitleHeading2Widget text={title} fontWeight="600" color={AppColors.darkText} textAlign={align} />
       {verticalSpace(Dimensions.marginBetweenInputTitleAndBox)}
       {subTitle !== '' && (
@@ -30,4 +34,4 @@ export function TitleSubTitleWidget({ title, subTitle, subTitleFontSize, isCente
       )}
     </View>
   );
-}
+});

@@ -72,6 +72,10 @@ export const Themes = {
   get theme(): ThemeMode {
     return Themes._loadThemeFromBox() ? 'dark' : 'light';
   },
+  /** The theme of the stored mode, which the root draws every page with. */
+  current(): AppTheme {
+    return Themes.theme === 'dark' ? dark : light;
+  },
 };
 
 /** The navigator's colours for a theme: pages on the page colour. */

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import {
-  SHIMMER_SWEEP_MS,
   ShimmerCircle,
   ShimmerCirclePainter,
   shimmerBand,
@@ -100,10 +99,9 @@ describe('ShimmerCircle', () => {
     // No iteration limit: it runs until stopped.
     expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing?.(0.25)])).toEqual([
-      [1, SHIMMER_SWEEP_MS, 0.25],
-      [0, SHIMMER_SWEEP_MS, 0.25],
+      [1, 5000, 0.25],
+      [0, 5000, 0.25],
     ]);
-    expect(SHIMMER_SWEEP_MS).toBe(5000);
 
     const animation = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(animation, 'stop');

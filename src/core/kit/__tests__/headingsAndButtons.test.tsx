@@ -32,7 +32,10 @@ beforeEach(() => {
   registry.resetForTests();
   installLanguages({ signIn: 'Sign In', greeting: 'Hello' });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the heading family', () => {
   const asked: Required<Omit<HeadingOptions, 'text' | 'padding'>> = {
@@ -112,10 +115,17 @@ describe('PrimaryButton', () => {
   });
 
   it('shows only the spinner while loading, so it cannot be tapped', () => {
+    // The spinner turns on the clock; a fake one keeps its frames inside the test.
+    jest.useFakeTimers();
     const pressed = jest.fn();
-    themed(<PrimaryButton title="signIn" onPressed={pressed} isLoading />);
+    themed(<PrimaryButton title="signIn" onPressed={pressed} isLoading testID="button" />);
     expect(screen.queryByText('Sign In')).toBeNull();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('button')).toBeNull();
+    // A tap on the spinner reaches no action.
+    fireEvent.press(screen.getByTestId('loading-indicator'));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    screen.unmount();
   });
 });
 
@@ -148,9 +158,16 @@ describe('ChangeLanguageWidget', () => {
     new Language('العربية', 'ar', 'rtl', true, { greeting: 'مرحبا' }),
   ];
 
-  it('lists every language, shows the chosen one, and switches every label at once', () => {
+  /** The translation controller with these tables, its start-up load settled. */
+  async function loadedLanguages() {
     registry.resetForTests();
     const languages = installLanguages(tables);
+    await act(async () => {});
+    return languages;
+  }
+
+  it('lists every language, shows the chosen one, and switches every label at once', async () => {
+    const languages = await loadedLanguages();
     themed(
       <>
         <ChangeLanguageWidget />
@@ -167,9 +184,8 @@ describe('ChangeLanguageWidget', () => {
     expect(languages.languageDirection).toBe('rtl');
   });
 
-  it('shows no choice when the chosen code is not among the languages', () => {
-    registry.resetForTests();
-    const languages = installLanguages(tables);
+  it('shows no choice when the chosen code is not among the languages', async () => {
+    const languages = await loadedLanguages();
     runInAction(() => {
       languages.selectedLanguage = 'de';
     });

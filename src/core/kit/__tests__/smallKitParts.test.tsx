@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
 import { registry } from '../../runtime/ControllerRegistry';
 import { AppColors } from '../../theme/colors';
 import { interFace } from '../../theme/fonts';
+import { screenScale } from '../../theme/screenUtil';
 import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
 import { AmountWidget } from '../AmountWidget';
 import { CustomContainer } from '../CustomContainer';
@@ -23,14 +24,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AmountWidget', () => {
+  afterEach(() => act(() => screenScale.configure(360, 690)));
+
+  // Without a size both parts take 0.78 of the level-1 heading (24 at the design width), which
+  // follows the screen's width; a size given is taken as it is.
   it.each([
-    ['no size', undefined, 24 * 0.78],
-    ['a size', 30, 30],
-  ])('with %s sizes the amount and the code alike', (_name, fontSize, expected) => {
+    ['no size', 360, undefined, 18.72],
+    ['no size', 720, undefined, 37.44],
+    ['a size', 360, 30, 30],
+    ['a size', 720, 30, 30],
+  ])('with %s on a %i-wide screen sizes the amount and the code alike', (_name, width, fontSize, expected) => {
+    screenScale.configure(width, 690);
     inTheme(<AmountWidget amount="12.50" currencyCode="USD" fontSize={fontSize} />);
-    expect(Dimensions.headingTextSize1 * 0.78).toBeCloseTo(24 * 0.78);
-    expect(screen.getByTestId('amount-value')).toHaveStyle({ fontSize: expected, fontFamily: interFace(700) });
-    expect(screen.getByTestId('amount-code')).toHaveStyle({ fontSize: expected, fontFamily: interFace(700) });
+    for (const part of ['amount-value', 'amount-code']) {
+      const style = StyleSheet.flatten(screen.getByTestId(part).props.style);
+      expect(style.fontSize).toBeCloseTo(expected);
+      expect(style.fontFamily).toBe(interFace(700));
+    }
   });
 
   it.each([

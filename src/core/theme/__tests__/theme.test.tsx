@@ -1,14 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installLanguages } from '../../../../test-support/languages';
 import { freshStores } from '../../../../test-support/stores';
 import { AppText, AppTextInput } from '../../kit/AppText';
+import { CustomDropDown } from '../../kit/CustomDropDown';
 import { Dimensions } from '../../kit/Dimensions';
+import type { DropdownModel } from '../../kit/DropdownModel';
+import { PrimaryAppBar } from '../../kit/PrimaryAppBar';
+import { PrimaryButton } from '../../kit/PrimaryButton';
+import { registry } from '../../runtime/ControllerRegistry';
 import { LocalStorage, StoreKeys } from '../../storage/LocalStorage';
 import { h, r, screenScale, sp, w } from '../screenUtil';
-import { Themes } from '../themes';
+import { navigationThemeOf, ThemeContext, Themes } from '../themes';
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+class Coin implements DropdownModel {
+  constructor(readonly title: string) {}
+}
 
 describe('themes', () => {
   beforeEach(() => freshStores());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['no stored flag', undefined, 'light'],
@@ -19,13 +35,31 @@ describe('themes', () => {
     expect(Themes.theme).toBe(mode);
   });
 
-  it('keeps the brand colour and sets the page colours of each mode', () => {
-    expect(Themes.light.primaryColor).toBe('#171436');
-    expect(Themes.dark.primaryColor).toBe('#171436');
-    expect(Themes.light.scaffoldBackground).toBe('#f3f6ff');
-    expect(Themes.dark.scaffoldBackground).toBe('#0d102f');
-    expect(Themes.light.colorScheme.background).toBe('#ffffff');
-    expect(Themes.light.fontFamily).toBe('Inter');
+  it.each([
+    ['no stored flag', undefined, { page: '#f3f6ff', surface: '#ffffff' }],
+    ['the dark flag', true, { page: '#0d102f', surface: '#0d102f' }],
+  ])('with %s, pages and their parts are drawn in that mode’s colours and the brand colour', async (_case, flag, colours) => {
+    if (flag !== undefined) await LocalStorage.write(StoreKeys.isDarkMode, flag);
+    registry.resetForTests();
+    installLanguages({ settings: 'Settings', save: 'Save' });
+    const theme = Themes.current();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeContext.Provider value={theme}>
+          <PrimaryAppBar title="settings" showBackButton={false} />
+          <PrimaryButton title="save" onPressed={() => {}} testID="button" />
+          <CustomDropDown<Coin> hint="USD" items={[new Coin('USD')]} onChanged={() => {}} />
+        </ThemeContext.Provider>
+      </SafeAreaProvider>,
+    );
+    // The page: the navigator's page colour and the app bar drawn on it.
+    expect(navigationThemeOf(theme).colors.background).toBe(colours.page);
+    expect(styleOf('primary-app-bar').backgroundColor).toBe(colours.page);
+    // The brand colour is the same in both modes.
+    expect(styleOf('button').backgroundColor).toBe('#171436');
+    // Surfaces such as an open list use the colour scheme's background.
+    fireEvent.press(screen.getByTestId('custom-drop-down'));
+    expect(styleOf('custom-drop-down-menu').backgroundColor).toBe(colours.surface);
   });
 });
 
