@@ -8,5 +8,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test-support/svgMock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
