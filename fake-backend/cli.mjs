@@ -5,6 +5,7 @@
 
 import { parseArgs } from 'node:util';
 
+import { printMails } from './lib/mail.mjs';
 import { startFakeBackend } from './server.mjs';
 
 const { values } = parseArgs({
@@ -27,6 +28,7 @@ try {
     distDir: values.dist ?? null,
     log: values.verbose ? (line) => console.log(line) : undefined,
   });
+  printMails(backend.sessions);
   console.log(`Fake backend listening on ${backend.url} (API ${backend.apiBase})`);
   const stop = () => {
     backend.close().then(() => process.exit(0));

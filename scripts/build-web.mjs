@@ -74,9 +74,9 @@ export async function ensureWebBuild({ outDir, apiBaseUrl, force = false }) {
   }
   console.log(`Building the web app into ${path.relative(ROOT, absOut)} for API ${apiBaseUrl} ...`);
   const started = Date.now();
-  // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_ value, so without it
-  // a build for one address could carry the address of the previous build.
-  const code = await run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', absOut], {
+  // Metro's transform cache is reused: metro.config.js puts the public environment values into
+  // its cache key, so a build for another API address transforms the modules that read it again.
+  const code = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', absOut], {
     env: {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

@@ -7,6 +7,7 @@
 
 import { spawn } from 'node:child_process';
 
+import { printMails } from '../fake-backend/lib/mail.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { bin, ROOT } from './lib/proc.mjs';
 import { loopbackApiBase } from './lib/settings.mjs';
@@ -21,7 +22,8 @@ try {
   console.error(err.code === 'EADDRINUSE' ? `Port ${port} is already in use; set PORT to another one.` : err.message);
   process.exit(1);
 }
-console.log(`Stand-in backend API at ${backend.apiBase}`);
+printMails(backend.sessions);
+console.log(`Stand-in backend API at ${backend.apiBase} (it prints the codes it e-mails here)`);
 
 const expo = spawn(bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
   cwd: ROOT,

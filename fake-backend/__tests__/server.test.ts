@@ -32,6 +32,8 @@ let child: ChildProcess;
 let base = '';
 let distDir = '';
 let sessionCounter = 0;
+/** Everything the stand-in printed on its console so far. */
+let printed = '';
 
 function newSession(): string {
   sessionCounter += 1;
@@ -81,10 +83,9 @@ beforeAll(async () => {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   base = await new Promise<string>((resolve, reject) => {
-    let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/[^/\s]+)\//.exec(out);
+      printed += chunk.toString();
+      const match = /listening on (http:\/\/[^/\s]+)\//.exec(printed);
       if (match) resolve(match[1]);
     });
     child.stderr?.on('data', (chunk: Buffer) => reject(new Error(chunk.toString())));
@@ -185,6 +186,54 @@ describe('sessions', () => {
     expect(merged.outbox).toEqual([{ to: 'a@b.c', code: '123456' }]);
     expect(Array.isArray(merged.languages)).toBe(true);
     expect((await control(s, 'POST', 'state', [1, 2])).status).toBe(400);
+  });
+});
+
+describe('e-mailed codes', () => {
+  type Mail = { to: string; kind: string; code: string; token?: string };
+
+  async function outbox(session: string): Promise<Mail[]> {
+    return ((await control(session, 'GET', 'state')).json as { outbox: Mail[] }).outbox;
+  }
+
+  async function printedSoon(text: string): Promise<boolean> {
+    for (let i = 0; i < 50 && !printed.includes(text); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    return printed.includes(text);
+  }
+
+  it('prints each code it sends on its console, naming the session, and keeps it in the outbox', async () => {
+    const s = newSession();
+    const json = { 'content-type': 'application/json' };
+    const reset = await api('/user/forgot/password/send/otp', s, { method: 'POST', headers: json, body: JSON.stringify({ credentials: 'verified@kovaro.test' }) });
+    expect(reset.status).toBe(200);
+    const signUp = await api('/user/register', s, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ first_name: 'New', last_name: 'User', email: 'new@kovaro.test', password: 'Secret#123', policy: 'on' }),
+    });
+    expect(signUp.status).toBe(200);
+
+    const mails = await outbox(s);
+    expect(mails.map((m) => [m.to, m.kind])).toEqual([
+      ['verified@kovaro.test', 'password-reset'],
+      ['new@kovaro.test', 'email-verification'],
+    ]);
+    expect(await printedSoon(`Mail to verified@kovaro.test: password reset code ${mails[0].code} (session ${s})`)).toBe(true);
+    expect(await printedSoon(`Mail to new@kovaro.test: e-mail verification code ${mails[1].code} (session ${s})`)).toBe(true);
+  });
+
+  it('still sends after a test replaced the outbox through the state', async () => {
+    const s = newSession();
+    await control(s, 'POST', 'state', { outbox: null });
+    const res = await api('/user/forgot/password/send/otp', s, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credentials: 'twofa@kovaro.test' }),
+    });
+    expect(res.status).toBe(200);
+    const [mail] = await outbox(s);
+    expect(mail.to).toBe('twofa@kovaro.test');
+    expect(await printedSoon(`password reset code ${mail.code} (session ${s})`)).toBe(true);
   });
 });
 

@@ -125,6 +125,7 @@ export function createApiHandler({ router, sessions, log, shutdown, originOf }) 
       state: session.state,
       origin,
       apiBase: `${origin}${API_PREFIX}`,
+      sendMail: (mail) => session.sendMail(mail),
     };
     send(req, res, await route(ctx));
   };

@@ -25,12 +25,14 @@ import { pathToFileURL } from 'node:url';
  *   state: Record<string, any>,
  *   origin: string,
  *   apiBase: string,
+ *   sendMail: (mail: import('./sessions.mjs').Mail) => void,
  * }} RouteContext
  *
  * `body` is the parsed JSON object for a JSON request, the multipart summary for a form
  * (`form` then holds the fields and the files with their bytes), the raw text otherwise, or
  * null when there was no body. `state` is this session's copy of the seed; handlers change it
  * in place. `origin` is the web root as the client reached it (e.g. "http://127.0.0.1:8765").
+ * `sendMail` "sends" an e-mail: it goes to the session's outbox and to whoever listens for mails.
  *
  * @typedef {(ctx: RouteContext) => import('./replies.mjs').Reply | Promise<import('./replies.mjs').Reply>} Handler
  */

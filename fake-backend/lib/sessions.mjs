@@ -37,6 +37,18 @@ const FAILURE_KINDS = new Set(['status500', 'error', 'html404', 'delay', 'drop']
  * @typedef {{ method: string, path: string, rawQuery: string, body: string, at: number }} DropMark
  */
 
+/**
+ * An e-mail the backend "sent": the code it carries, and for a password reset the reset token
+ * that the code belongs to.
+ * @typedef {object} Mail
+ * @property {string} to
+ * @property {'email-verification' | 'password-reset'} kind
+ * @property {string} code
+ * @property {string} [token]
+ */
+
+/** @typedef {(mail: Mail, sessionId: string) => void} MailListener */
+
 /** Reads the session id from a `cookie` header. @param {string | undefined} cookieHeader */
 export function sessionFromCookie(cookieHeader) {
   if (!cookieHeader) return null;
@@ -120,9 +132,10 @@ const RESEND_WINDOW_MS = 300;
 export const IDLE_CONNECTION_MS = 100;
 
 export class Session {
-  /** @param {string} id @param {Record<string, unknown>} seed */
-  constructor(id, seed) {
+  /** @param {string} id @param {Record<string, unknown>} seed @param {MailListener} [mailed] */
+  constructor(id, seed, mailed = () => {}) {
     this.id = id;
+    this.mailed = mailed;
     /** @type {Record<string, any>} */
     this.state = structuredClone(seed);
     /** @type {JournalEntry[]} */
@@ -140,6 +153,13 @@ export class Session {
     const full = { seq: this.seq, ...entry };
     this.journal.push(full);
     return full;
+  }
+
+  /** Puts the mail in this session's outbox and tells the listeners. @param {Mail} mail */
+  sendMail(mail) {
+    if (!Array.isArray(this.state.outbox)) this.state.outbox = [];
+    this.state.outbox.push(mail);
+    this.mailed(mail, this.id);
   }
 
   /** @param {unknown} input */
@@ -195,13 +215,27 @@ export class SessionStore {
     this.seed = seed;
     /** @type {Map<string, Session>} */
     this.sessions = new Map();
+    /** @type {Set<MailListener>} */
+    this.mailListeners = new Set();
+  }
+
+  /**
+   * Calls `listener` with every mail that any session sends from now on.
+   * @param {MailListener} listener
+   * @returns {() => void} stops the calls
+   */
+  onMail(listener) {
+    this.mailListeners.add(listener);
+    return () => this.mailListeners.delete(listener);
   }
 
   /** The session, made from a fresh copy of the seed on first use. @param {string} id */
   get(id) {
     let session = this.sessions.get(id);
     if (!session) {
-      session = new Session(id, this.seed);
+      session = new Session(id, this.seed, (mail, sessionId) => {
+        for (const listener of this.mailListeners) listener(mail, sessionId);
+      });
       this.sessions.set(id, session);
     }
     return session;

@@ -42,11 +42,11 @@ function publicUser(/** @type {any} */ u) {
   };
 }
 
-/** @param {any} state @param {any} u */
-function sendEmailCode(state, u) {
+/** @param {import('../lib/router.mjs').RouteContext} ctx @param {any} u */
+function sendEmailCode(ctx, u) {
   const value = code();
-  state.emailCodes[u.id] = value;
-  state.outbox.push({ to: u.email, kind: 'email-verification', code: value });
+  ctx.state.emailCodes[u.id] = value;
+  ctx.sendMail({ to: u.email, kind: 'email-verification', code: value });
 }
 
 /** @param {import('../lib/router.mjs').Router} router */
@@ -93,7 +93,7 @@ export function register(router) {
       two_factor_status: 0,
     };
     ctx.state.users.push(u);
-    if (!verified) sendEmailCode(ctx.state, u);
+    if (!verified) sendEmailCode(ctx, u);
     const token = issueToken(ctx.state, u.id);
     const { email: _email, ...shown } = publicUser(u);
     return ok(successBody(['Registration successful'], { token, user: shown }));
@@ -111,7 +111,7 @@ export function register(router) {
   router.post('/user/email/resend/code', (ctx) => {
     const u = requireUser(ctx);
     // A new code replaces the old one, which stops working.
-    sendEmailCode(ctx.state, u);
+    sendEmailCode(ctx, u);
     return ok(successBody(['A new verification code is on its way.'], undefined));
   });
 
@@ -127,7 +127,7 @@ export function register(router) {
     const token = `reset-${code()}-${Date.now().toString(36)}`;
     const value = code();
     ctx.state.passwordResets[token] = { userId: u.id, code: value, stage: 'code' };
-    ctx.state.outbox.push({ to: u.email, kind: 'password-reset', code: value, token });
+    ctx.sendMail({ to: u.email, kind: 'password-reset', code: value, token });
     return ok(successBody(['We have e-mailed you a verification code.'], { user: { token } }));
   });
 

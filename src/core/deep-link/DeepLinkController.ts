@@ -1,6 +1,6 @@
 import { CustomSnackBar } from '../feedback/CustomSnackBar';
 import { AppConfig } from '../config/appConfig';
-import { logger } from '../network/logger';
+import { addressWithoutQuery, logger } from '../network/logger';
 import { LocalStorage } from '../storage/LocalStorage';
 
 const log = logger('DeepLinkController');
@@ -42,7 +42,9 @@ export class DeepLinkController {
     // Only the app's own links that name an ad by its number are taken; anything else
     // could plant arbitrary text where the marketplace builds its request.
     if (url === null || !isOwnLink(url) || !DECIMAL_ID.test(segment)) {
-      log.info('ignored a link that does not name an ad of this app:', link);
+      // The query and fragment stay out of the log: links from outside may carry tokens or
+      // personal data there.
+      log.info('ignored a link that does not name an ad of this app:', addressWithoutQuery(link));
       return;
     }
     void LocalStorage.saveQrCodeId(segment);

@@ -5,12 +5,18 @@
 export type QueryValue = string | number | boolean;
 export type QueryPair = readonly [key: string, value: QueryValue];
 
-/** The address with the pairs appended as a query, in their order. */
+/**
+ * The address with the pairs appended to its query, in their order. A fragment stays last, as
+ * everything after "#" is the fragment: a query written after it would never reach the server.
+ */
 export function withQuery(url: string, pairs: readonly QueryPair[]): string {
   if (pairs.length === 0) return url;
   const query = pairs
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');
-  const separator = !url.includes('?') ? '?' : url.endsWith('?') || url.endsWith('&') ? '' : '&';
-  return `${url}${separator}${query}`;
+  const hash = url.indexOf('#');
+  const base = hash === -1 ? url : url.slice(0, hash);
+  const fragment = hash === -1 ? '' : url.slice(hash);
+  const separator = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${separator}${query}${fragment}`;
 }

@@ -49,4 +49,16 @@ describe('DeepLinkController', () => {
     expect(LocalStorage.getDeepLink()).toBe(false);
     expect(success).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://evil.example/ad/57?token=tok-1&email=a%40b.c#frag', 'https://evil.example/ad/57'],
+    ['kovaro://ad/x?otp=246810', 'kovaro://ad/x'],
+    ['garbage?secret=s-1', 'garbage'],
+  ])('logs the ignored link %s without its query and fragment', (link, shown) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    new DeepLinkController().handleDeepLink(link);
+    const printed = info.mock.calls.flat().join('\n');
+    expect(printed).toContain(shown);
+    expect(printed).not.toMatch(/[?#]/);
+  });
 });

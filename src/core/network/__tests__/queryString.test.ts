@@ -9,6 +9,10 @@ describe('withQuery', () => {
     ['writes numbers and flags as text', 'https://x/a', [['amount', 12.5], ['all', true]], 'https://x/a?amount=12.5&all=true'],
     ['keeps empty values', 'https://x/a', [['search', '']], 'https://x/a?search='],
     ['keeps repeated keys', 'https://x/a', [['id', 1], ['id', 2]], 'https://x/a?id=1&id=2'],
+    ['puts the query before a fragment', 'https://x/a#top', [['page', 2]], 'https://x/a?page=2#top'],
+    ['continues a query that stands before a fragment', 'https://x/a?page=1#top', [['b', 'c']], 'https://x/a?page=1&b=c#top'],
+    ['takes a "?" inside the fragment for part of the fragment', 'https://x/a#b?c', [['d', 'e']], 'https://x/a?d=e#b?c'],
+    ['keeps an empty fragment last', 'https://x/a?#', [['b', 'c']], 'https://x/a?b=c#'],
   ])('%s', (_, url, pairs, expected) => {
     expect(withQuery(url, pairs)).toBe(expected);
   });
@@ -29,5 +33,11 @@ describe('withQuery', () => {
       ['name', 'Zoë 東京'],
       ['we&ird=key', 'v'],
     ]);
+  });
+
+  it('sends the pairs to the server when the address has a fragment', () => {
+    const url = new URL(withQuery('https://x/a?page=1#part?x=1', [['currency', 'USD']]));
+    expect([...url.searchParams]).toEqual([['page', '1'], ['currency', 'USD']]);
+    expect(url.hash).toBe('#part?x=1');
   });
 });
