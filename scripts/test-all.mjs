@@ -1,15 +1,17 @@
 #!/usr/bin/env node
 // @ts-check
-// npm test: type check, lint, unit tests and browser tests, one after another, each run even when
-// an earlier one failed. The last line of the output is the count over everything:
+// npm test: type check, lint, unit tests, the Android and iOS bundles and browser tests, one stage
+// after another, each run even when an earlier one failed. The last line of the output is the
+// count over everything:
 //   "<passed> passed, <failed> failed"
-// where every unit test and every browser test counts once, and the type check and the lint count
-// as one check each. The exit code is non-zero when anything failed.
+// where every unit test and every browser test counts once, and the type check, the lint and each
+// phone bundle count as one check each. The exit code is non-zero when anything failed.
 
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { runE2e } from './e2e.mjs';
+import { buildPhoneBundle, PHONE_PLATFORMS, reportPhoneBundle } from './phone-bundles.mjs';
 import { bin, ROOT, run } from './lib/proc.mjs';
 import { e2eSettings } from './lib/settings.mjs';
 
@@ -75,6 +77,17 @@ const stages = [
     run: async () => {
       const code = await run(bin('jest'), ['--ci', '--json', `--outputFile=${UNIT_REPORT}`]);
       return withExitCode(code, countJest());
+    },
+  },
+  {
+    // The browser tests never load the phone bundles; these builds are what catches an import
+    // that resolves for the web only. The two platforms build side by side.
+    name: 'phone bundles',
+    run: async () => {
+      const built = await Promise.all(PHONE_PLATFORMS.map((platform) => buildPhoneBundle(platform)));
+      for (const result of built) console.log(reportPhoneBundle(result));
+      const passed = built.filter((r) => r.ok).length;
+      return { passed, failed: built.length - passed };
     },
   },
   {
