@@ -12,7 +12,7 @@ import { registry } from '../src/core/runtime/ControllerRegistry';
 export function installLanguages(tables: Language[] | Record<string, string> = {}): LanguageController {
   const languages = Array.isArray(tables) ? tables : [new Language('English', 'en', 'ltr', true, tables)];
   jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue(languages);
-  const controller = registry.put(new LanguageController(), { permanent: true });
+  const controller = registry.put(LanguageController, () => new LanguageController(), { permanent: true });
   runInAction(() => {
     controller.languages = languages;
   });

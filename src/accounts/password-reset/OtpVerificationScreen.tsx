@@ -18,7 +18,7 @@ function OtpVerificationMobileScreenLayout({ controller }: { controller: OtpVeri
 
 /** The reset-code screen. Its controller came with the sign-in screen and holds the reset token. */
 export function OtpVerificationScreen() {
-  const controller = useController(() => new OtpVerificationController());
+  const controller = useController(OtpVerificationController, () => new OtpVerificationController());
   // The countdown belongs to this screen: it starts at 59 when the screen opens.
   useOnce(() => {
     controller.restartCountdown();

@@ -28,7 +28,7 @@ export class SignInController {
   readonly otpVerificationController: OtpVerificationController;
 
   constructor() {
-    this.otpVerificationController = put(new OtpVerificationController());
+    this.otpVerificationController = put(OtpVerificationController, () => new OtpVerificationController());
     makeObservable<SignInController, 'signInModel' | 'forgotPasswordModel'>(this, {
       rememberMe: observable,
       showForgotPasswordDialog: observable,

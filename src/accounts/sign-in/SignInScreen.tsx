@@ -159,7 +159,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
 
 function SignIndMobileScreenLayout({ controller }: { controller: SignInController }) {
   const theme = useAppTheme();
-  const biometric = useController(() => new BiometricController());
+  const biometric = useController(BiometricController, () => new BiometricController());
   const [formKey] = useState(() => new FormKey());
   return (
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-in-screen">
@@ -200,6 +200,6 @@ function SignIndMobileScreenLayout({ controller }: { controller: SignInControlle
 }
 
 export function SignInScreen() {
-  const controller = useController(() => new SignInController());
+  const controller = useController(SignInController, () => new SignInController());
   return <ResponsiveLayout mobileScaffold={<SignIndMobileScreenLayout controller={controller} />} />;
 }

@@ -28,7 +28,7 @@ describe('password reset', () => {
   });
 
   function codeController(): OtpVerificationController {
-    const controller = registry.put(new OtpVerificationController());
+    const controller = registry.put(OtpVerificationController, () => new OtpVerificationController());
     controller.setToken('first');
     return controller;
   }
@@ -72,7 +72,7 @@ describe('password reset', () => {
 
   it('sends both passwords as typed and ends on the congratulation page that leads to sign-in', async () => {
     const api = jest.spyOn(AuthApiServices, 'resetPasswordApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['done'] } }));
-    const controller = registry.put(new ResetPasswordController());
+    const controller = registry.put(ResetPasswordController, () => new ResetPasswordController());
     controller.setToken('second');
     controller.newPasswordController.setText(' new one ');
     controller.confirmPasswordController.setText('other');
