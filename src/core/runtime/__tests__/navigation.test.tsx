@@ -1,5 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
@@ -57,11 +58,17 @@ class BoundController implements Controller {
 }
 
 function Home() {
-  onScreen.home = useController(HomeController, () => new HomeController());
+  const controller = useController(HomeController, () => new HomeController());
+  useEffect(() => {
+    onScreen.home = controller;
+  });
   return <AppText>home</AppText>;
 }
 function Detail() {
-  onScreen.detail = useController(DetailController, () => new DetailController());
+  const controller = useController(DetailController, () => new DetailController());
+  useEffect(() => {
+    onScreen.detail = controller;
+  });
   return <AppText>detail</AppText>;
 }
 function Bound() {
