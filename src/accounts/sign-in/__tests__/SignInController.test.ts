@@ -158,7 +158,7 @@ describe('SignInController', () => {
     it('sends and stores the address trimmed, hands the reset token over and opens the code screen', async () => {
       const api = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(reset);
       const controller = registry.put(SignInController, () => new SignInController());
-      controller.openForgotPasswordDialog();
+      controller.openForgotPasswordDialog({});
       controller.forgotPasswordEmailController.setText('  user@example.com ');
       await controller.submitForgotPassword();
       expect(api).toHaveBeenCalledWith({ credentials: 'user@example.com' });
@@ -171,7 +171,7 @@ describe('SignInController', () => {
     it('keeps the dialog open when the request fails', async () => {
       jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(null);
       const controller = registry.put(SignInController, () => new SignInController());
-      controller.openForgotPasswordDialog();
+      controller.openForgotPasswordDialog({});
       controller.forgotPasswordEmailController.setText('user@example.com');
       await controller.submitForgotPassword();
       expect(controller.showForgotPasswordDialog).toBe(true);
