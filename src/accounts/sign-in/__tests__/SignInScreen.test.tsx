@@ -62,6 +62,8 @@ describe('the sign-in screen', () => {
   afterAll(() => registry.resetForTests());
 
   it('runs the biometric start again on the sign-in screen that a stack reset opens', async () => {
+    // A remembered sign-in with its token stored.
+    await LocalStorage.saveToken('tok-1');
     await LocalStorage.isLoginSuccess();
     await renderSignIn();
     const first = registry.find(BiometricController);

@@ -98,7 +98,7 @@ describe('sign-up and the e-mail code', () => {
       jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(0));
       await filledSignUp().signUpProcessApi();
       jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(accepted);
-      const code = registry.put(new EmailVerificationController());
+      const code = registry.put(EmailVerificationController, () => new EmailVerificationController());
       code.changeCurrentText('123456');
       await code.emailOtpSubmitProcess();
       expect(nav.toNamed).not.toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
