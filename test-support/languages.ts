@@ -12,7 +12,17 @@ import { registry } from '../src/core/runtime/ControllerRegistry';
 export function installLanguages(tables: Language[] | Record<string, string> = {}): LanguageController {
   const languages = Array.isArray(tables) ? tables : [new Language('English', 'en', 'ltr', true, tables)];
   jest.spyOn(LanguageService, 'fetchLanguages').mockResolvedValue(languages);
-  const controller = registry.put(new LanguageController(), { permanent: true });
+  const controller = registry.put(
+    LanguageController,
+    () => {
+      const fresh = new LanguageController();
+      // The tables are put in below at once. The init's own load would settle them a second
+      // time later, outside the test's act(), and undo what the test has chosen since.
+      fresh.onInit = () => {};
+      return fresh;
+    },
+    { permanent: true },
+  );
   runInAction(() => {
     controller.languages = languages;
   });

@@ -24,6 +24,7 @@ export abstract class CodeScreenController implements Controller {
     makeObservable(this, {
       currentText: observable,
       changeCurrentText: action,
+      clearCode: action,
     });
   }
 
@@ -33,6 +34,12 @@ export abstract class CodeScreenController implements Controller {
 
   changeCurrentText(text: string): void {
     this.currentText = text;
+  }
+
+  /** Empties the cells and the current text: a code that was asked for again is void. */
+  clearCode(): void {
+    this.otpController.clear();
+    this.currentText = '';
   }
 
   onInit(): void {}
@@ -84,9 +91,13 @@ export abstract class CountdownCodeScreenController extends CodeScreenController
     this.resend = false;
   }
 
-  /** The link disappears and the countdown restarts at once, before any answer. */
+  /**
+   * The link disappears, the countdown restarts and the cells empty at once, before any
+   * answer: the code they held is void once a new one is on its way.
+   */
   resendCode(): void {
     this.restartCountdown();
+    this.clearCode();
     void this.resendOtpProcess();
   }
 

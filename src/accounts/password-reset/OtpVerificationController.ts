@@ -21,7 +21,7 @@ export class OtpVerificationController extends CountdownCodeScreenController {
 
   constructor() {
     super();
-    this.resetPasswordController = put(new ResetPasswordController());
+    this.resetPasswordController = put(ResetPasswordController, () => new ResetPasswordController());
     makeObservable<OtpVerificationController, 'model' | 'resendModel'>(this, {
       token: observable,
       model: observableRef,

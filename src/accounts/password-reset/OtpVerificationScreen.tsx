@@ -18,9 +18,11 @@ function OtpVerificationMobileScreenLayout({ controller }: { controller: OtpVeri
 
 /** The reset-code screen. Its controller came with the sign-in screen and holds the reset token. */
 export function OtpVerificationScreen() {
-  const controller = useController(() => new OtpVerificationController());
-  // The countdown belongs to this screen: it starts at 59 when the screen opens.
+  const controller = useController(OtpVerificationController, () => new OtpVerificationController());
+  // The countdown belongs to this screen: it starts at 59 when the screen opens. The screen
+  // opens for a code just asked for, so whatever an earlier visit typed is void.
   useOnce(() => {
+    controller.clearCode();
     controller.restartCountdown();
     controller.timerInit();
   });

@@ -64,7 +64,7 @@ const backToSignIn = () => offAllNamed('/sign_in_screen');
 
 /** The new-password screen; its back key ends the flow on the sign-in screen. */
 export function ResetPasswordScreen() {
-  const controller = useController(() => new ResetPasswordController());
+  const controller = useController(ResetPasswordController, () => new ResetPasswordController());
   const [formKey] = useState(() => new FormKey());
   useBackKey(backToSignIn);
   return <ResponsiveLayout mobileScaffold={<ResetPasswordMobileScreenLayout controller={controller} formKey={formKey} />} />;

@@ -19,7 +19,11 @@ export class SignInController {
   readonly forgotPasswordEmailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   rememberMe = false;
-  showForgotPasswordDialog = false;
+  /**
+   * The screen visit whose forgot-password dialog is open, or null. Two sign-in routes on the
+   * stack share this controller, but a dialog belongs to the visit that opened it.
+   */
+  forgotPasswordDialogVisit: object | null = null;
   private readonly signInRequest = new RequestFlag(log);
   private readonly forgotPasswordRequest = new RequestFlag(log);
   private signInModel: SignInModel | null = null;
@@ -28,10 +32,10 @@ export class SignInController {
   readonly otpVerificationController: OtpVerificationController;
 
   constructor() {
-    this.otpVerificationController = put(new OtpVerificationController());
+    this.otpVerificationController = put(OtpVerificationController, () => new OtpVerificationController());
     makeObservable<SignInController, 'signInModel' | 'forgotPasswordModel'>(this, {
       rememberMe: observable,
-      showForgotPasswordDialog: observable,
+      forgotPasswordDialogVisit: observableRef,
       signInModel: observableRef,
       forgotPasswordModel: observableRef,
       toggleRememberMe: action,
@@ -56,12 +60,21 @@ export class SignInController {
     this.rememberMe = !this.rememberMe;
   }
 
-  openForgotPasswordDialog(): void {
-    this.showForgotPasswordDialog = true;
+  get showForgotPasswordDialog(): boolean {
+    return this.forgotPasswordDialogVisit !== null;
+  }
+
+  /** Whether the dialog is open for this visit of the screen. */
+  isForgotPasswordDialogOpenFor(visit: object): boolean {
+    return this.forgotPasswordDialogVisit === visit;
+  }
+
+  openForgotPasswordDialog(visit: object): void {
+    this.forgotPasswordDialogVisit = visit;
   }
 
   closeForgotPasswordDialog(): void {
-    this.showForgotPasswordDialog = false;
+    this.forgotPasswordDialogVisit = null;
   }
 
   signInProcess(): Promise<SignInModel | null> {

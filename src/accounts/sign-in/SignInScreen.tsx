@@ -35,7 +35,7 @@ const emailField = {
   borderStyle: BorderStyle.outline,
 } as const;
 
-const RememberMeRow = observer(function RememberMeRow({ controller }: { controller: SignInController }) {
+const RememberMeRow = observer(function RememberMeRow({ controller, visit }: { controller: SignInController; visit: object }) {
   const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -48,7 +48,7 @@ const RememberMeRow = observer(function RememberMeRow({ controller }: { controll
         {horizontalSpace(Dimensions.widthSize * 0.8)}
         <TitleHeading4Widget text="rememberMe" />
       </Pressable>
-      <Pressable onPress={() => controller.openForgotPasswordDialog()} testID="forgot-password-link" accessibilityRole="link">
+      <Pressable onPress={() => controller.openForgotPasswordDialog(visit)} testID="forgot-password-link" accessibilityRole="link">
         <TitleHeading4Widget text="forgotPassword" color={theme.primaryColor} fontWeight="600" />
       </Pressable>
     </View>
@@ -111,12 +111,12 @@ const ForgotPasswordButton = observer(function ForgotPasswordButton({ controller
   );
 });
 
-const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller }: { controller: SignInController }) {
+const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller, visit }: { controller: SignInController; visit: object }) {
   const theme = useAppTheme();
   const [formKey] = useState(() => new FormKey());
   const close = () => controller.closeForgotPasswordDialog();
   return (
-    <OverlayWindow visible={controller.showForgotPasswordDialog} onRequestClose={close} animationType="fade">
+    <OverlayWindow visible={controller.isForgotPasswordDialogOpenFor(visit)} onRequestClose={close} animationType="fade">
       <BlurView intensity={25} style={{ flex: 1, justifyContent: 'center', padding: Dimensions.paddingSize }}>
         <View
           testID="forgot-password-dialog"
@@ -159,8 +159,10 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
 
 function SignIndMobileScreenLayout({ controller }: { controller: SignInController }) {
   const theme = useAppTheme();
-  const biometric = useController(() => new BiometricController());
+  const biometric = useController(BiometricController, () => new BiometricController());
   const [formKey] = useState(() => new FormKey());
+  // This visit of the screen: the dialog opened here shows here only.
+  const [visit] = useState(() => ({}));
   return (
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="sign-in-screen">
       <ScrollView scrollEnabled={false} contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
@@ -189,17 +191,17 @@ function SignIndMobileScreenLayout({ controller }: { controller: SignInControlle
               testID="sign-in-password"
             />
           </FormContext.Provider>
-          <RememberMeRow controller={controller} />
+          <RememberMeRow controller={controller} visit={visit} />
           <SignInButtons controller={controller} biometric={biometric} formKey={formKey} />
           <AuthSwitchLine text="doNotHaveAnAccount" link="signUp" onPress={() => toNamed('/sign_up_screen')} testID="sign-up-link" />
         </View>
       </ScrollView>
-      <ForgotPasswordDialog controller={controller} />
+      <ForgotPasswordDialog controller={controller} visit={visit} />
     </View>
   );
 }
 
 export function SignInScreen() {
-  const controller = useController(() => new SignInController());
+  const controller = useController(SignInController, () => new SignInController());
   return <ResponsiveLayout mobileScaffold={<SignIndMobileScreenLayout controller={controller} />} />;
 }

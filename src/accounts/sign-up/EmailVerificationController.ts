@@ -39,10 +39,8 @@ export class EmailVerificationController extends CountdownCodeScreenController {
     showCongratulation({ title: 'congratulations', subTitle: 'yourAccountHas', route: '/navigationScreen' });
   }
 
-  /** Empties the code at once, then asks for a new one. */
+  /** Asks for a new code; `resendCode` has emptied the cells already. */
   async resendOtpProcess(): Promise<CommonSuccessModel | null> {
-    this.otpController.clear();
-    this.changeCurrentText('');
     try {
       const model = await AuthApiServices.emailResendProcessApi();
       if (model !== null) {

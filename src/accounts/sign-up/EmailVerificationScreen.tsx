@@ -18,6 +18,6 @@ function EmailVerificationMobileScreenLayout({ controller }: { controller: Email
 
 /** The e-mail code screen; its controller, and with it the countdown, comes with the screen. */
 export function EmailVerificationScreen() {
-  const controller = useController(() => new EmailVerificationController());
+  const controller = useController(EmailVerificationController, () => new EmailVerificationController());
   return <ResponsiveLayout mobileScaffold={<EmailVerificationMobileScreenLayout controller={controller} />} />;
 }

@@ -71,7 +71,7 @@ const SignUpButton = observer(function SignUpButton({ controller, formKey }: { c
 
 function SignUpMobileScreenLayout({ controller }: { controller: SignUpController }) {
   const theme = useAppTheme();
-  const settings = useController(() => new BasicSettingsController());
+  const settings = useController(BasicSettingsController, () => new BasicSettingsController());
   const [formKey] = useState(() => new FormKey());
   const field = { isValidator: true, borderStyle: BorderStyle.outline, fillColor: theme.scaffoldBackground } as const;
   return (
@@ -125,6 +125,6 @@ function SignUpMobileScreenLayout({ controller }: { controller: SignUpController
 }
 
 export function SignUpScreen() {
-  const controller = useController(() => new SignUpController());
+  const controller = useController(SignUpController, () => new SignUpController());
   return <ResponsiveLayout mobileScaffold={<SignUpMobileScreenLayout controller={controller} />} />;
 }

@@ -49,7 +49,7 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
   // The theme is decided once, when the root is built.
   const [theme] = useState(() => Themes.current());
   // The initial binding: translations are registered before any route is built.
-  useState(() => registry.put(new LanguageController(), { permanent: true }));
+  useState(() => registry.put(LanguageController, () => new LanguageController(), { permanent: true }));
 
   useEffect(() => {
     const mark = () => globalThis.performance?.mark?.('kovaro-root-paint');

@@ -46,6 +46,6 @@ export const InternetCheckDependencyInjection = {
   init(): void {
     // Reachability probes would ask a third-party host; connected-or-not is all the banner needs.
     NetInfo.configure({ reachabilityShouldRun: () => false });
-    registry.put(new NetworkController(), { permanent: true });
+    registry.put(NetworkController, () => new NetworkController(), { permanent: true });
   },
 };

@@ -10,6 +10,7 @@ import { headingStyle } from './CustomStyle';
 import { CustomImageWidget } from './CustomImageWidget';
 import { Dimensions } from './Dimensions';
 import { useFormField, type ValidatingField } from './FormKey';
+import { hintOverflowStyle } from './hintOverflow';
 import { EyeIcon, EyeSlashIcon } from './icons';
 import { BorderStyle } from './spacing';
 import type { TextEditingController } from './TextEditingController';
@@ -265,7 +266,7 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
             cursorColor={theme.primaryColor}
             selectionColor={theme.primaryColor}
             // The box's own look marks the focus; the browser's outline would double it.
-            style={{ ...inputStyle, flex: 1, minWidth: 0, padding: Dimensions.widthSize, outlineWidth: 0, outlineColor: 'transparent' }}
+            style={{ ...inputStyle, ...hintOverflowStyle, flex: 1, minWidth: 0, padding: Dimensions.widthSize, outlineWidth: 0, outlineColor: 'transparent' }}
           />
           {suffix}
         </View>

@@ -14,7 +14,7 @@ import { LanguageController } from './LanguageController';
 
 /** The language picker: every language of the server, the chosen one shown. */
 export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {
-  const languages = useController(() => new LanguageController());
+  const languages = useController(LanguageController, () => new LanguageController());
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const style = headingStyle(4, dark);

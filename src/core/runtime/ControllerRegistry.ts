@@ -20,18 +20,25 @@ interface Entry {
   /** The route that owns the controller; null for controllers that live as long as the app. */
   readonly owner: string | null;
   closed: boolean;
+  /** Cancels the ready step while it still waits for its frame. */
+  cancelReady: (() => void) | null;
 }
 
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
+/** Runs `run` after the next frame and answers how to cancel it while it waits. */
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function' && typeof cancelAnimationFrame === 'function') {
+    const handle = requestAnimationFrame(() => run());
+    return () => cancelAnimationFrame(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
 }
 
 /**
  * The one registry of controllers, keyed by class. Putting a class that is already registered
- * keeps the registered controller; the offered instance is dropped without running its init.
- * A controller belongs to the route that is being opened when it is registered, or else to the
- * current route, and is closed when that route leaves the stack.
+ * keeps the registered controller and builds nothing: the factory only runs for a class that
+ * is not registered yet. A controller belongs to the route that is being opened when it is
+ * registered, or else to the current route, and is closed when that route leaves the stack.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<object>, Entry>();
@@ -39,17 +46,21 @@ export class ControllerRegistry {
   /** Tells the registry which route is on top of the stack; set by the navigation layer. */
   currentOwner: () => string | null = () => null;
 
-  put<T extends object>(instance: T, options: { permanent?: boolean } = {}): T {
-    const type = instance.constructor as ControllerType<T>;
+  put<T extends object>(type: ControllerType<T>, create: () => T, options: { permanent?: boolean } = {}): T {
     const existing = this.entries.get(type);
     if (existing) return existing.instance as T;
+    // The factory may register the controllers this one hands data to; they come first.
+    const instance = create();
     const owner = options.permanent ? null : this.ownerForNewEntry();
-    const entry: Entry = { instance: instance as object & Controller, owner, closed: false };
+    const entry: Entry = { instance: instance as object & Controller, owner, closed: false, cancelReady: null };
     this.entries.set(type, entry);
     entry.instance.onInit?.();
-    afterNextFrame(() => {
-      if (!entry.closed) entry.instance.onReady?.();
-    });
+    if (!entry.closed && entry.instance.onReady) {
+      entry.cancelReady = afterNextFrame(() => {
+        entry.cancelReady = null;
+        if (!entry.closed) entry.instance.onReady?.();
+      });
+    }
     return instance;
   }
 
@@ -84,7 +95,17 @@ export class ControllerRegistry {
 
   /** The route left the stack: closes and drops everything it owns, newest first. */
   releaseOwner(owner: string): void {
-    const owned = [...this.entries].filter(([, entry]) => entry.owner === owner).reverse();
+    this.releaseOwners([owner]);
+  }
+
+  /**
+   * The routes leave the stack: closes and drops everything they own, newest first. Called
+   * before a route that replaces them is built, so that it registers controllers of its own
+   * instead of reusing ones that are about to close.
+   */
+  releaseOwners(owners: Iterable<string>): void {
+    const leaving = new Set(owners);
+    const owned = [...this.entries].filter(([, entry]) => entry.owner !== null && leaving.has(entry.owner)).reverse();
     for (const [type, entry] of owned) {
       this.entries.delete(type);
       this.close(entry);
@@ -100,7 +121,7 @@ export class ControllerRegistry {
     return this.entries.size;
   }
 
-  /** Drops every controller, permanent ones included. Tests only. */
+  /** Drops every controller, permanent ones included, and cancels their pending ready steps. Tests only. */
   resetForTests(): void {
     for (const entry of this.entries.values()) this.close(entry);
     this.entries.clear();
@@ -114,6 +135,8 @@ export class ControllerRegistry {
   private close(entry: Entry): void {
     if (entry.closed) return;
     entry.closed = true;
+    entry.cancelReady?.();
+    entry.cancelReady = null;
     try {
       entry.instance.onClose?.();
     } catch (error) {
@@ -124,6 +147,6 @@ export class ControllerRegistry {
 
 export const registry = new ControllerRegistry();
 
-export const put = <T extends object>(instance: T, options?: { permanent?: boolean }): T =>
-  registry.put(instance, options);
+export const put = <T extends object>(type: ControllerType<T>, create: () => T, options?: { permanent?: boolean }): T =>
+  registry.put(type, create, options);
 export const find = <T extends object>(type: ControllerType<T>): T => registry.find(type);

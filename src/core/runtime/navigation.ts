@@ -78,15 +78,32 @@ export function toNamed(name: string): void {
   navigationRef.dispatch(StackActions.push(name));
 }
 
+/** The keys of the routes on the stack right now, bottom first. */
+function liveStackKeys(): string[] {
+  const routes = navigationRef.getRootState()?.routes;
+  return routes ? routes.map((route) => route.key) : stackKeys;
+}
+
+/**
+ * The routes that a reset or a replace removes give up their controllers before the incoming
+ * screen is built. Otherwise that screen would reuse controllers that close as soon as the
+ * navigator reports the new stack, and go on with dead ones.
+ */
+function releaseLeaving(keys: readonly string[]): void {
+  registry.releaseOwners(keys);
+}
+
 /** Replaces the whole stack with the named route. */
 export function offAllNamed(name: string): void {
   if (!checkRoute('offAllNamed', name)) return;
+  releaseLeaving(liveStackKeys());
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 /** Replaces the current route with the named route. */
 export function offNamed(name: string): void {
   if (!checkRoute('offNamed', name)) return;
+  releaseLeaving(liveStackKeys().slice(-1));
   navigationRef.dispatch(StackActions.replace(name));
 }
 

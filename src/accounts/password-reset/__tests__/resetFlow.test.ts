@@ -28,7 +28,7 @@ describe('password reset', () => {
   });
 
   function codeController(): OtpVerificationController {
-    const controller = registry.put(new OtpVerificationController());
+    const controller = registry.put(OtpVerificationController, () => new OtpVerificationController());
     controller.setToken('first');
     return controller;
   }
@@ -44,20 +44,27 @@ describe('password reset', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('resends to the stored address and checks the next code with the new token', async () => {
+  it('resends to the stored address, empties the void code at once and checks the next code with the new token', async () => {
     await LocalStorage.saveEmail('user@example.com ');
-    const resend = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(resent);
+    let answer: (model: ForgotPasswordModel | null) => void = () => {};
+    const resend = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const verify = jest.spyOn(AuthApiServices, 'forgetPassVerifyOTPApi').mockResolvedValue(verified);
     const controller = codeController();
     controller.otpController.setText('123456');
     controller.changeCurrentText('123456');
     controller.resendCode();
-    await Promise.resolve();
-    await Promise.resolve();
+    // Before the answer: nothing of the old code is left to send.
+    expect(controller.otpController.text).toBe('');
+    expect(controller.currentText).toBe('');
     expect(resend).toHaveBeenCalledWith({ credentials: 'user@example.com ' });
-    expect(controller.otpController.text).toBe('123456');
+    answer(resent);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.token).toBe('resent');
+    controller.otpController.setText('654321');
+    controller.changeCurrentText('654321');
     await controller.otpVerifyProcess();
-    expect(verify).toHaveBeenCalledWith({ otp: '123456', token: 'resent' });
+    expect(verify).toHaveBeenCalledWith({ otp: '654321', token: 'resent' });
   });
 
   it('keeps the earlier token when the resend fails, and stays when the check fails', async () => {
@@ -72,7 +79,7 @@ describe('password reset', () => {
 
   it('sends both passwords as typed and ends on the congratulation page that leads to sign-in', async () => {
     const api = jest.spyOn(AuthApiServices, 'resetPasswordApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['done'] } }));
-    const controller = registry.put(new ResetPasswordController());
+    const controller = registry.put(ResetPasswordController, () => new ResetPasswordController());
     controller.setToken('second');
     controller.newPasswordController.setText(' new one ');
     controller.confirmPasswordController.setText('other');

@@ -37,7 +37,7 @@ describe('SignInController', () => {
 
   async function signIn(flags: Partial<Flags>, { rememberMe = false } = {}) {
     const signInApi = jest.spyOn(AuthApiServices, 'signInProcessApi').mockResolvedValue(answer(flags));
-    const controller = registry.put(new SignInController());
+    const controller = registry.put(SignInController, () => new SignInController());
     controller.emailController.setText(' User@Example.com ');
     controller.passwordController.setText(' pass word ');
     if (rememberMe) controller.toggleRememberMe();
@@ -144,7 +144,7 @@ describe('SignInController', () => {
 
   it('stores nothing and stays when the request gives nothing', async () => {
     jest.spyOn(AuthApiServices, 'signInProcessApi').mockResolvedValue(null);
-    const controller = registry.put(new SignInController());
+    const controller = registry.put(SignInController, () => new SignInController());
     expect(await controller.signInProcess()).toBeNull();
     expect(LocalStorage.getToken()).toBeNull();
     expect(nav.toNamed).not.toHaveBeenCalled();
@@ -157,8 +157,8 @@ describe('SignInController', () => {
 
     it('sends and stores the address trimmed, hands the reset token over and opens the code screen', async () => {
       const api = jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(reset);
-      const controller = registry.put(new SignInController());
-      controller.openForgotPasswordDialog();
+      const controller = registry.put(SignInController, () => new SignInController());
+      controller.openForgotPasswordDialog({});
       controller.forgotPasswordEmailController.setText('  user@example.com ');
       await controller.submitForgotPassword();
       expect(api).toHaveBeenCalledWith({ credentials: 'user@example.com' });
@@ -170,8 +170,8 @@ describe('SignInController', () => {
 
     it('keeps the dialog open when the request fails', async () => {
       jest.spyOn(AuthApiServices, 'forgotPasswordProcessApi').mockResolvedValue(null);
-      const controller = registry.put(new SignInController());
-      controller.openForgotPasswordDialog();
+      const controller = registry.put(SignInController, () => new SignInController());
+      controller.openForgotPasswordDialog({});
       controller.forgotPasswordEmailController.setText('user@example.com');
       await controller.submitForgotPassword();
       expect(controller.showForgotPasswordDialog).toBe(true);

@@ -98,7 +98,7 @@ describe('sign-up and the e-mail code', () => {
       jest.spyOn(AuthApiServices, 'signUpProcessApi').mockResolvedValue(registered(0));
       await filledSignUp().signUpProcessApi();
       jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(accepted);
-      const code = registry.put(new EmailVerificationController());
+      const code = registry.put(EmailVerificationController, () => new EmailVerificationController());
       code.changeCurrentText('123456');
       await code.emailOtpSubmitProcess();
       expect(nav.toNamed).not.toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
@@ -112,7 +112,7 @@ describe('sign-up and the e-mail code', () => {
   ])('an accepted code with two-factor %s opens %s, without marking the user signed in', async (twoFa) => {
     await LocalStorage.saveTwoFaID(twoFa);
     const api = jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(accepted);
-    const controller = registry.put(new EmailVerificationController());
+    const controller = registry.put(EmailVerificationController, () => new EmailVerificationController());
     controller.changeCurrentText('12');
     await controller.emailOtpSubmitProcess();
     expect(api).toHaveBeenCalledWith({ otp: '12' });
@@ -131,7 +131,7 @@ describe('sign-up and the e-mail code', () => {
 
   it('keeps the entered code after a refused code', async () => {
     jest.spyOn(AuthApiServices, 'emailOtpVerifyApi').mockResolvedValue(null);
-    const controller = registry.put(new EmailVerificationController());
+    const controller = registry.put(EmailVerificationController, () => new EmailVerificationController());
     controller.otpController.setText('999999');
     controller.changeCurrentText('999999');
     await controller.emailOtpSubmitProcess();
@@ -143,7 +143,7 @@ describe('sign-up and the e-mail code', () => {
   it('empties the code at once on a resend, before the answer', () => {
     let answer: (model: CommonSuccessModel | null) => void = () => {};
     jest.spyOn(AuthApiServices, 'emailResendProcessApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const controller = registry.put(new EmailVerificationController());
+    const controller = registry.put(EmailVerificationController, () => new EmailVerificationController());
     controller.otpController.setText('123456');
     controller.changeCurrentText('123456');
     jest.advanceTimersByTime(60_000);

@@ -21,7 +21,8 @@ describe('the entry routine', () => {
     await runEntryRoutine();
     expect(order).toEqual(['portrait', 'store after the watch']);
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
-    expect(put).toHaveBeenCalledWith(expect.any(NetworkController), { permanent: true });
+    expect(put).toHaveBeenCalledWith(NetworkController, expect.any(Function), { permanent: true });
+    expect(registry.find(NetworkController)).toBeInstanceOf(NetworkController);
     registry.resetForTests();
   });
 });

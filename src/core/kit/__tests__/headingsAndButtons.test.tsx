@@ -96,6 +96,10 @@ describe('the heading family', () => {
 });
 
 describe('PrimaryButton', () => {
+  // The spinner animates on timers; held still, no frame lands outside act() after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['light mode, no colour given', Themes.light, undefined, AppColors.white],
     ['dark mode, no colour given', Themes.dark, undefined, AppColors.darkText],

@@ -1,5 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
@@ -9,38 +10,65 @@ import { back, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from 
 import { useController } from '../useController';
 
 const closed: string[] = [];
+/** The controller each screen holds, as the screen last rendered it. */
+const onScreen: { home?: HomeController; detail?: DetailController } = {};
+let detailsBuilt = 0;
 
-class HomeController implements Controller {}
-class DetailHelperController implements Controller {
+class HomeController implements Controller {
+  inits = 0;
+  isClosed = false;
+  onInit() {
+    this.inits += 1;
+  }
   onClose() {
+    this.isClosed = true;
+    closed.push('home');
+  }
+}
+class DetailHelperController implements Controller {
+  isClosed = false;
+  onClose() {
+    this.isClosed = true;
     closed.push('helper');
   }
 }
 class DetailController implements Controller {
   inits = 0;
+  isClosed = false;
+  readonly helper: DetailHelperController;
   constructor() {
+    detailsBuilt += 1;
     // Constructors hand data on by registering the next controller.
-    registry.put(new DetailHelperController());
+    this.helper = registry.put(DetailHelperController, () => new DetailHelperController());
   }
   onInit() {
     this.inits += 1;
   }
   onClose() {
+    this.isClosed = true;
     closed.push('detail');
   }
 }
 class BoundController implements Controller {
+  isClosed = false;
   onClose() {
+    this.isClosed = true;
     closed.push('bound');
   }
 }
 
 function Home() {
-  useController(() => new HomeController());
+  const controller = useController(HomeController, () => new HomeController());
+  useEffect(() => {
+    onScreen.home = controller;
+  });
   return <AppText>home</AppText>;
 }
 function Detail() {
-  useController(() => new DetailController());
+  const controller = useController(DetailController, () => new DetailController());
+  useEffect(() => {
+    onScreen.detail = controller;
+  });
   return <AppText>detail</AppText>;
 }
 function Bound() {
@@ -58,7 +86,9 @@ function Page({ params }: { params: Record<string, string> }) {
 const routes: RouteEntry[] = [
   { name: '/home', screen: Home },
   { name: '/detail', screen: Detail },
-  { name: '/bound', screen: Bound, binding: { dependencies: () => registry.put(new BoundController()) } },
+  // A second route whose screen works on the detail controller too.
+  { name: '/detailAgain', screen: Detail },
+  { name: '/bound', screen: Bound, binding: { dependencies: () => registry.put(BoundController, () => new BoundController()) } },
 ];
 const pages: PageEntry[] = [{ kind: 'TestPage', screen: Page }];
 
@@ -70,7 +100,11 @@ describe('navigation and controller lifetimes', () => {
   beforeEach(() => {
     registry.resetForTests();
     closed.length = 0;
+    delete onScreen.home;
+    delete onScreen.detail;
+    detailsBuilt = 0;
   });
+  afterAll(() => registry.resetForTests());
 
   it('closes a route’s controllers, and those its controllers registered, when it is popped', async () => {
     renderApp();
@@ -84,7 +118,20 @@ describe('navigation and controller lifetimes', () => {
     expect(registry.isRegistered(DetailController)).toBe(false);
     expect(registry.isRegistered(DetailHelperController)).toBe(false);
     expect(closed).toEqual(['detail', 'helper']);
-    expect(registry.isRegistered(HomeController)).toBe(true);
+    expect(registry.find(HomeController)).toBe(onScreen.home);
+    expect(onScreen.home?.isClosed).toBe(false);
+  });
+
+  it('lets a second route reuse a controller without building another one', async () => {
+    renderApp();
+    await act(async () => toNamed('/detail'));
+    const first = registry.find(DetailController);
+    await act(async () => toNamed('/detailAgain'));
+    expect(onScreen.detail).toBe(first);
+    expect(detailsBuilt).toBe(1);
+    await act(async () => back());
+    expect(first.isClosed).toBe(false);
+    expect(registry.find(DetailController)).toBe(first);
   });
 
   it('holds none of a route’s controllers after opening and leaving it 200 times', async () => {
@@ -106,8 +153,11 @@ describe('navigation and controller lifetimes', () => {
     renderApp();
     await act(async () => toNamed('/detail'));
     await act(async () => toNamed('/detail'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => toNamed('/nowhere'));
     expect(stackRouteNames()).toEqual(['/home', '/detail']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('toNamed /nowhere: no such route'));
+    logged.mockRestore();
   });
 
   it('replaces the route or the whole stack, closing what the removed routes owned', async () => {
@@ -116,12 +166,48 @@ describe('navigation and controller lifetimes', () => {
     await act(async () => offNamed('/bound'));
     expect(stackRouteNames()).toEqual(['/home', '/bound']);
     expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(screen.getByText('bound before build')).toBeTruthy();
+    expect(registry.isRegistered(BoundController)).toBe(true);
+    expect(registry.find(HomeController)).toBe(onScreen.home);
+    const bound = registry.find(BoundController);
 
     await act(async () => offAllNamed('/detail'));
     expect(stackRouteNames()).toEqual(['/detail']);
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(registry.isRegistered(BoundController)).toBe(false);
-    expect(closed).toEqual(['detail', 'helper', 'bound']);
+    expect(bound.isClosed).toBe(true);
+    expect(closed).toEqual(['detail', 'helper', 'bound', 'home']);
+    // The incoming route's controllers are alive.
+    const detail = registry.find(DetailController);
+    expect(onScreen.detail).toBe(detail);
+    expect(detail.isClosed).toBe(false);
+    expect(registry.find(DetailHelperController)).toBe(detail.helper);
+    expect(detail.helper.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['a reset of "/home, /detail" to "/home"', () => offAllNamed('/home'), ['/home'], 'home', 1],
+    ['a reset of "/home, /detail" to "/detail"', () => offAllNamed('/detail'), ['/detail'], 'detail', 2],
+    ['a replace of "/detail" by "/detail"', () => offNamed('/detail'), ['/home', '/detail'], 'detail', 3],
+  ] as const)('gives the route opened by %s live controllers of its own', async (_case, go, stack, shown, registered) => {
+    renderApp();
+    await act(async () => toNamed('/detail'));
+    const before = { home: registry.find(HomeController), detail: registry.find(DetailController) };
+    await act(async () => go());
+    expect(stackRouteNames()).toEqual(stack);
+
+    const current = registry.find<HomeController | DetailController>(shown === 'home' ? HomeController : DetailController);
+    expect(onScreen[shown]).toBe(current);
+    expect(current).not.toBe(before[shown]);
+    expect(current.isClosed).toBe(false);
+    expect(current.inits).toBe(1);
+    expect(before[shown].isClosed).toBe(true);
+    if (current instanceof DetailController) {
+      expect(registry.find(DetailHelperController)).toBe(current.helper);
+      expect(current.helper.isClosed).toBe(false);
+    }
+    // Nothing else is held: the controllers of the routes that left are gone.
+    expect(registry.size).toBe(registered);
   });
 
   it('runs a binding before its screen is built, owned by the route', async () => {

@@ -19,6 +19,7 @@ class Other implements Controller {}
 
 describe('ControllerRegistry', () => {
   let registry: ControllerRegistry;
+  const probe = (label: string) => registry.put(Probe, () => new Probe(label));
   beforeEach(() => {
     jest.useFakeTimers();
     registry = new ControllerRegistry();
@@ -26,39 +27,75 @@ describe('ControllerRegistry', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the registered controller and drops a second offer without running its init', () => {
-    const first = registry.put(new Probe('first'));
-    const second = registry.put(new Probe('second'));
+  it('keeps the registered controller and builds nothing for a second put', () => {
+    const first = probe('first');
+    const factory = jest.fn(() => new Probe('second'));
+    const second = registry.put(Probe, factory);
     expect(second).toBe(first);
+    expect(factory).not.toHaveBeenCalled();
     expect(registry.find(Probe)).toBe(first);
-    expect(Probe.events).toEqual(['construct first', 'init first', 'construct second']);
+    expect(Probe.events).toEqual(['construct first', 'init first']);
+  });
+
+  it('registers what the factory registers first, in the same route', () => {
+    class Outer {
+      readonly inner = registry.put(Probe, () => new Probe('inner'));
+    }
+    const outer = registry.runOwned('route', () => registry.put(Outer, () => new Outer()));
+    expect(outer.inner).toBe(registry.find(Probe));
+    expect(registry.ownedBy('route')).toEqual([Probe, Outer]);
   });
 
   it('runs ready after the next frame, and not at all when closed before it', () => {
-    registry.runOwned('route-1', () => registry.put(new Probe('a')));
+    registry.runOwned('route-1', () => probe('a'));
     expect(Probe.events).not.toContain('ready a');
     jest.runOnlyPendingTimers();
     expect(Probe.events).toContain('ready a');
 
     registry.releaseOwner('route-1');
-    registry.runOwned('route-2', () => registry.put(new Probe('b')));
+    registry.runOwned('route-2', () => probe('b'));
     registry.releaseOwner('route-2');
     jest.runOnlyPendingTimers();
     expect(Probe.events).toEqual(['construct a', 'init a', 'ready a', 'close a', 'construct b', 'init b', 'close b']);
   });
 
+  it('leaves no frame callback waiting once reset', () => {
+    probe('pending');
+    registry.put(Other, () => new Other());
+    expect(jest.getTimerCount()).toBe(1);
+    registry.resetForTests();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(registry.size).toBe(0);
+    expect(Probe.events).toEqual(['construct pending', 'init pending', 'close pending']);
+  });
+
   it('gives a controller to the route being opened, else to the current route', () => {
     registry.currentOwner = () => 'current';
-    registry.runOwned('opening', () => registry.put(new Probe('x')));
-    registry.put(new Other());
+    registry.runOwned('opening', () => probe('x'));
+    registry.put(Other, () => new Other());
     expect(registry.ownedBy('opening')).toEqual([Probe]);
     expect(registry.ownedBy('current')).toEqual([Other]);
   });
 
+  it('releases several routes at once, newest first, and keeps the others', () => {
+    class Third implements Controller {
+      onClose() {
+        Probe.events.push('close third');
+      }
+    }
+    registry.runOwned('a', () => probe('a'));
+    registry.runOwned('b', () => registry.put(Third, () => new Third()));
+    registry.runOwned('c', () => registry.put(Other, () => new Other()));
+    registry.releaseOwners(['a', 'b']);
+    expect(Probe.events.slice(-2)).toEqual(['close third', 'close a']);
+    expect(registry.isRegistered(Other)).toBe(true);
+    expect(registry.size).toBe(1);
+  });
+
   it('keeps permanent controllers when their route goes', () => {
     registry.currentOwner = () => 'route';
-    registry.put(new Probe('permanent'), { permanent: true });
-    registry.put(new Other());
+    registry.put(Probe, () => new Probe('permanent'), { permanent: true });
+    registry.put(Other, () => new Other());
     registry.releaseOwner('route');
     expect(registry.isRegistered(Probe)).toBe(true);
     expect(registry.isRegistered(Other)).toBe(false);
@@ -69,7 +106,7 @@ describe('ControllerRegistry', () => {
   });
 
   it('closes a deleted controller once', () => {
-    registry.put(new Probe('d'));
+    probe('d');
     registry.delete(Probe);
     registry.delete(Probe);
     expect(Probe.events.filter((event) => event === 'close d')).toHaveLength(1);

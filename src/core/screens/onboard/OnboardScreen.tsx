@@ -18,7 +18,7 @@ const OnboardMobileScreenLayout = observer(function OnboardMobileScreenLayout({
 }: {
   controller: OnboardController;
 }) {
-  const settings = useController(() => new BasicSettingsController());
+  const settings = useController(BasicSettingsController, () => new BasicSettingsController());
   if (settings.isLoading) return <CustomLoadingAPI />;
   return (
     <View style={{ flex: 1 }} testID="onboard-screen">
@@ -39,6 +39,6 @@ const OnboardMobileScreenLayout = observer(function OnboardMobileScreenLayout({
 });
 
 export function OnboardScreen() {
-  const controller = useController(() => new OnboardController());
+  const controller = useController(OnboardController, () => new OnboardController());
   return <ResponsiveLayout mobileScaffold={<OnboardMobileScreenLayout controller={controller} />} />;
 }

@@ -37,12 +37,12 @@ export class SplashController implements Controller {
   }
 
   handleDeepLink(link: string): void {
-    registry.put(new DeepLinkController()).handleDeepLink(link);
+    registry.put(DeepLinkController, () => new DeepLinkController()).handleDeepLink(link);
   }
 }
 
 export const SplashBinding = {
   dependencies(): void {
-    registry.put(new SplashController());
+    registry.put(SplashController, () => new SplashController());
   },
 };

@@ -44,7 +44,7 @@ const SplashMobileScreenLayout = observer(function SplashMobileScreenLayout({
 
 /** The first page: the server's splash picture while the app decides where to go. */
 export function SplashScreen() {
-  const settings = useController(() => new BasicSettingsController());
+  const settings = useController(BasicSettingsController, () => new BasicSettingsController());
   const languages = find(LanguageController);
   return <ResponsiveLayout mobileScaffold={<SplashMobileScreenLayout settings={settings} languages={languages} />} />;
 }
