@@ -70,142 +70,16 @@ function endpoint(name: EndpointName): string {
   return address;
 }
 
-export class ApiEndpoint {
-  private constructor() {}
+/** Every endpoint by name, each a read-only address. */
+export type Endpoints = { readonly [Name in EndpointName]: string };
 
-  static get basicSettingsURL(): string {
-    return endpoint('basicSettingsURL');
-  }
-  static get languagesURL(): string {
-    return endpoint('languagesURL');
-  }
-  static get loginURL(): string {
-    return endpoint('loginURL');
-  }
-  static get logOutURL(): string {
-    return endpoint('logOutURL');
-  }
-  static get registerURL(): string {
-    return endpoint('registerURL');
-  }
-  static get registerOtpVerifyURL(): string {
-    return endpoint('registerOtpVerifyURL');
-  }
-  static get registerOtpResendURL(): string {
-    return endpoint('registerOtpResendURL');
-  }
-  static get forgotPasswordSendOtpURL(): string {
-    return endpoint('forgotPasswordSendOtpURL');
-  }
-  static get forgotOtpVerifyURL(): string {
-    return endpoint('forgotOtpVerifyURL');
-  }
-  static get resetPasswordURL(): string {
-    return endpoint('resetPasswordURL');
-  }
-  static get twoFaOtoVerifyURL(): string {
-    return endpoint('twoFaOtoVerifyURL');
-  }
-  static get twoFaGetURL(): string {
-    return endpoint('twoFaGetURL');
-  }
-  static get twoFaSubmitURL(): string {
-    return endpoint('twoFaSubmitURL');
-  }
-  static get passwordUpdateURL(): string {
-    return endpoint('passwordUpdateURL');
-  }
-  static get profileInfoGetURL(): string {
-    return endpoint('profileInfoGetURL');
-  }
-  static get profileUpdateURL(): string {
-    return endpoint('profileUpdateURL');
-  }
-  static get kycInfoURL(): string {
-    return endpoint('kycInfoURL');
-  }
-  static get kycSubmitURL(): string {
-    return endpoint('kycSubmitURL');
-  }
-  static get currencyListUrl(): string {
-    return endpoint('currencyListUrl');
-  }
-  static get notificationURL(): string {
-    return endpoint('notificationURL');
-  }
-  static get marketplaceListURL(): string {
-    return endpoint('marketplaceListURL');
-  }
-  static get marketplaceBuyURL(): string {
-    return endpoint('marketplaceBuyURL');
-  }
-  static get marketplaceBuyConfirmURL(): string {
-    return endpoint('marketplaceBuyConfirmURL');
-  }
-  static get marketplaceEvidenceSubmitURL(): string {
-    return endpoint('marketplaceEvidenceSubmitURL');
-  }
-  static get marketplaceTransactionsListURL(): string {
-    return endpoint('marketplaceTransactionsListURL');
-  }
-  static get getOfferListURL(): string {
-    return endpoint('getOfferListURL');
-  }
-  static get offerStatusURL(): string {
-    return endpoint('offerStatusURL');
-  }
-  static get makeAnOfferURL(): string {
-    return endpoint('makeAnOfferURL');
-  }
-  static get counterOfferURL(): string {
-    return endpoint('counterOfferURL');
-  }
-  static get buyOfferURL(): string {
-    return endpoint('buyOfferURL');
-  }
-  static get offerConfirmURL(): string {
-    return endpoint('offerConfirmURL');
-  }
-  static get offerSubmitURL(): string {
-    return endpoint('offerSubmitURL');
-  }
-  static get myTradeInfoURL(): string {
-    return endpoint('myTradeInfoURL');
-  }
-  static get myTradeSubmitURL(): string {
-    return endpoint('myTradeSubmitURL');
-  }
-  static get myTradeConfirmURL(): string {
-    return endpoint('myTradeConfirmURL');
-  }
-  static get myTradeEditURL(): string {
-    return endpoint('myTradeEditURL');
-  }
-  static get myTradeUpdateURL(): string {
-    return endpoint('myTradeUpdateURL');
-  }
-  static get myTradeCloseURL(): string {
-    return endpoint('myTradeCloseURL');
-  }
-  static get addMoneyInfoURL(): string {
-    return endpoint('addMoneyInfoURL');
-  }
-  static get addMoneyInsertURL(): string {
-    return endpoint('addMoneyInsertURL');
-  }
-  static get addMoneyManualPaymentConfirm(): string {
-    return endpoint('addMoneyManualPaymentConfirm');
-  }
-  static get withdrawInfoURL(): string {
-    return endpoint('withdrawInfoURL');
-  }
-  static get withdrawInsertURL(): string {
-    return endpoint('withdrawInsertURL');
-  }
-  static get withdrawConfirmURL(): string {
-    return endpoint('withdrawConfirmURL');
-  }
-  static get feeCalculatorURL(): string {
-    return endpoint('feeCalculatorURL');
-  }
+// One getter per name of the table, so that a new endpoint is one line of the table. The base
+// address is read on first use, not at import, as the configuration may set it after start-up.
+function endpointsOf(names: readonly EndpointName[]): Endpoints {
+  const getters: PropertyDescriptorMap = {};
+  for (const name of names) getters[name] = { get: () => endpoint(name), enumerable: true };
+  return Object.freeze(Object.defineProperties({}, getters)) as Endpoints;
 }
+
+/** The full address of each endpoint: `ApiEndpoint.loginURL`, and so on. */
+export const ApiEndpoint: Endpoints = endpointsOf(Object.keys(ENDPOINT_PATHS) as EndpointName[]);

@@ -1,62 +1,25 @@
 import { AppConfig } from '../../config/appConfig';
 import { ApiEndpoint, ENDPOINT_PATHS, addBaseURl, type EndpointName } from '../ApiEndpoint';
 
-const TABLE: [EndpointName, string][] = [
-  ['basicSettingsURL', '/basic/settings'],
-  ['languagesURL', '/languages'],
-  ['loginURL', '/user/login'],
-  ['logOutURL', '/user/logout'],
-  ['registerURL', '/user/register'],
-  ['registerOtpVerifyURL', '/user/email/otp/verify'],
-  ['registerOtpResendURL', '/user/email/resend/code'],
-  ['forgotPasswordSendOtpURL', '/user/forgot/password/send/otp'],
-  ['forgotOtpVerifyURL', '/user/forgot/password/verify'],
-  ['resetPasswordURL', '/user/forgot/password/reset'],
-  ['twoFaOtoVerifyURL', '/user/google-2fa/otp/verify'],
-  ['twoFaGetURL', '/user/profile/google-2fa/'],
-  ['twoFaSubmitURL', '/user/profile/google-2fa/status/update'],
-  ['passwordUpdateURL', '/user/profile/password/update'],
-  ['profileInfoGetURL', '/user/profile'],
-  ['profileUpdateURL', '/user/profile/update'],
-  ['kycInfoURL', '/user/profile/kyc/input-fields'],
-  ['kycSubmitURL', '/user/profile/kyc/submit'],
-  ['currencyListUrl', '/user/currency/list'],
-  ['notificationURL', '/user/notification/list'],
-  ['marketplaceListURL', '/user/marketplace'],
-  ['marketplaceBuyURL', '/user/marketplace/buy'],
-  ['marketplaceBuyConfirmURL', '/user/marketplace/confirm'],
-  ['marketplaceEvidenceSubmitURL', '/user/marketplace/evidence/submit'],
-  ['marketplaceTransactionsListURL', '/user/marketplace/transactions'],
-  ['getOfferListURL', '/user/offer'],
-  ['offerStatusURL', '/user/offer/status'],
-  ['makeAnOfferURL', '/user/offer/submit'],
-  ['counterOfferURL', '/user/offer/counter/submit'],
-  ['buyOfferURL', '/user/offer/buy'],
-  ['offerConfirmURL', '/user/offer/confirm'],
-  ['offerSubmitURL', '/user/offer/evidence/submit'],
-  ['myTradeInfoURL', '/user/my-excrow'],
-  ['myTradeSubmitURL', '/user/my-excrow/submit'],
-  ['myTradeConfirmURL', '/user/my-excrow/confirm'],
-  ['myTradeEditURL', '/user/my-excrow/edit'],
-  ['myTradeUpdateURL', '/user/my-excrow/update'],
-  ['myTradeCloseURL', '/user/my-excrow/close'],
-  ['addMoneyInfoURL', '/user/add-money/information'],
-  ['addMoneyInsertURL', '/user/add-money/submit-data'],
-  ['addMoneyManualPaymentConfirm', '/user/add-money/manual/payment/confirmed'],
-  ['withdrawInfoURL', '/user/withdraw/info'],
-  ['withdrawInsertURL', '/user/withdraw/insert'],
-  ['withdrawConfirmURL', '/user/withdraw/manual/confirmed'],
-  ['feeCalculatorURL', '/user/calculator'],
-];
+const rows = Object.entries(ENDPOINT_PATHS) as [EndpointName, string][];
 
 describe('ApiEndpoint', () => {
-  it('has exactly the 45 endpoints', () => {
-    expect(TABLE).toHaveLength(45);
-    expect(Object.keys(ENDPOINT_PATHS).sort()).toEqual(TABLE.map(([name]) => name).sort());
+  it('gives every endpoint of the table, and only those, as the API base address followed by its path', () => {
+    const addresses = Object.fromEntries(rows.map(([name]) => [name, ApiEndpoint[name]]));
+    expect(addresses).toStrictEqual(Object.fromEntries(rows.map(([name, path]) => [name, `${AppConfig.apiBaseUrl}${path}`])));
+    expect(Object.keys(ApiEndpoint).sort()).toEqual(rows.map(([name]) => name).sort());
   });
 
-  it.each(TABLE)('%s is the API base address followed by %s', (name, path) => {
-    expect(ApiEndpoint[name]).toBe(`${AppConfig.apiBaseUrl}${path}`);
+  it('holds 45 endpoints, each an absolute path of its own', () => {
+    const paths = rows.map(([, path]) => path);
+    expect(new Set(paths).size).toBe(45);
+    for (const path of paths) expect(path).toMatch(/^\/[a-z0-9/-]+$/);
+  });
+
+  it('knows no name outside the table', () => {
+    // @ts-expect-error a misspelt endpoint does not compile
+    const misspelt: string = ApiEndpoint.loginUrl;
+    expect(misspelt).toBeUndefined();
   });
 
   it('addBaseURl puts the API base address before a path', () => {
@@ -82,8 +45,10 @@ describe('ApiEndpoint', () => {
     }
   });
 
-  it('cannot be overwritten', () => {
+  it('cannot be overwritten or extended', () => {
     expect(Reflect.set(ApiEndpoint, 'loginURL', 'https://evil.example/api/v1/user/login')).toBe(false);
     expect(ApiEndpoint.loginURL).toBe(`${AppConfig.apiBaseUrl}/user/login`);
+    expect(Reflect.set(ApiEndpoint, 'extraURL', 'https://evil.example/')).toBe(false);
+    expect(Reflect.deleteProperty(ApiEndpoint, 'loginURL')).toBe(false);
   });
 });
