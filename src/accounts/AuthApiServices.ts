@@ -1,13 +1,10 @@
-import { ApiEndpoint } from '../core/network/ApiEndpoint';
-import { apiService, successTextsOf } from '../core/network/apiService';
+import { successTextsOf } from '../core/network/apiService';
 import { CommonSuccessModel } from '../core/network/CommonSuccessModel';
-import { logger } from '../core/network/logger';
+import { emptyBody, jsonBody, serviceCalls } from '../core/network/serviceCalls';
 import { ForgotPasswordModel } from './password-reset/ForgotPasswordModel';
 import { OtpVerificationModel } from './password-reset/OtpVerificationModel';
 import { SignInModel } from './sign-in/SignInModel';
 import { SignUpModel } from './sign-up/SignUpModel';
-
-const log = logger('AuthApiServices');
 
 export interface SignInBody {
   email: string;
@@ -20,119 +17,92 @@ export interface SignUpBody {
   password: string;
   policy: string;
 }
+export interface ResetPasswordBody {
+  token: string;
+  password: string;
+  password_confirmation: string;
+}
+export interface ChangePasswordBody {
+  password: string;
+  current_password: string;
+  password_confirmation: string;
+}
+
+// One row a call: the endpoint, its body, then what `apiService` needs to run it.
+const { get, post } = serviceCalls('AuthApiServices');
 
 /** Every account request: sign-in, sign-up, the codes, the password and sign-out. */
 export const AuthApiServices = {
-  signInProcessApi(body: SignInBody): Promise<SignInModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.post(ApiEndpoint.loginURL, { ...body }),
-      model: SignInModel,
-      catchText: 'Something went Wrong! in SignInModel',
-      errorLogPrefix: '🐞🐞🐞 err from Sign in api service ==> ',
-      log,
-    });
-  },
+  signInProcessApi: post('loginURL', jsonBody<SignInBody>, {
+    isBasic: true,
+    model: SignInModel,
+    catchText: 'Something went Wrong! in SignInModel',
+    errorLogPrefix: '🐞🐞🐞 err from Sign in api service ==> ',
+  }),
 
-  signUpProcessApi(body: SignUpBody): Promise<SignUpModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.post(ApiEndpoint.registerURL, { ...body }),
-      model: SignUpModel,
-      catchText: 'Something went Wrong! in SignUpModel',
-      errorLogPrefix: '🐞🐞🐞 err from Sign up api service ==> ',
-      log,
-    });
-  },
+  signUpProcessApi: post('registerURL', jsonBody<SignUpBody>, {
+    isBasic: true,
+    model: SignUpModel,
+    catchText: 'Something went Wrong! in SignUpModel',
+    errorLogPrefix: '🐞🐞🐞 err from Sign up api service ==> ',
+  }),
 
-  emailOtpVerifyApi(body: { otp: string }): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: false,
-      request: (api) => api.post(ApiEndpoint.registerOtpVerifyURL, { ...body }),
-      model: CommonSuccessModel,
-      catchText: 'Something went Wrong! in Email otp verify process api',
-      errorLogPrefix: '🐞🐞🐞 err from Email otp verify process api service ==> ',
-      log,
-    });
-  },
+  emailOtpVerifyApi: post('registerOtpVerifyURL', jsonBody<{ otp: string }>, {
+    isBasic: false,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Email otp verify process api',
+    errorLogPrefix: '🐞🐞🐞 err from Email otp verify process api service ==> ',
+  }),
 
-  emailResendProcessApi(): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: false,
-      request: (api) => api.post(ApiEndpoint.registerOtpResendURL, {}),
-      model: CommonSuccessModel,
-      catchText: 'Something went Wrong! in Email resend otp process api',
-      errorLogPrefix: '🐞🐞🐞 err from  Email resend otp process api service ==> ',
-      log,
-    });
-  },
+  emailResendProcessApi: post('registerOtpResendURL', emptyBody, {
+    isBasic: false,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Email resend otp process api',
+    errorLogPrefix: '🐞🐞🐞 err from  Email resend otp process api service ==> ',
+  }),
 
-  forgotPasswordProcessApi(body: { credentials: string }): Promise<ForgotPasswordModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.post(ApiEndpoint.forgotPasswordSendOtpURL, { ...body }),
-      model: ForgotPasswordModel,
-      successTexts: successTextsOf,
-      catchText: 'Something went Wrong! in forgotPasswordModel',
-      errorLogPrefix: '🐞🐞🐞 err from forgot password api service ==> ',
-      log,
-    });
-  },
+  forgotPasswordProcessApi: post('forgotPasswordSendOtpURL', jsonBody<{ credentials: string }>, {
+    isBasic: true,
+    model: ForgotPasswordModel,
+    successTexts: successTextsOf,
+    catchText: 'Something went Wrong! in forgotPasswordModel',
+    errorLogPrefix: '🐞🐞🐞 err from forgot password api service ==> ',
+  }),
 
-  forgetPassVerifyOTPApi(body: { otp: string; token: string }): Promise<OtpVerificationModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.post(ApiEndpoint.forgotOtpVerifyURL, { ...body }),
-      model: OtpVerificationModel,
-      catchText: 'Something went Wrong! in OtpVerificationModel',
-      errorLogPrefix: '🐞🐞🐞 err from Forgot password otp verify process api service ==> ',
-      log,
-    });
-  },
+  forgetPassVerifyOTPApi: post('forgotOtpVerifyURL', jsonBody<{ otp: string; token: string }>, {
+    isBasic: true,
+    model: OtpVerificationModel,
+    catchText: 'Something went Wrong! in OtpVerificationModel',
+    errorLogPrefix: '🐞🐞🐞 err from Forgot password otp verify process api service ==> ',
+  }),
 
-  resetPasswordApi(body: { token: string; password: string; password_confirmation: string }): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.post(ApiEndpoint.resetPasswordURL, { ...body }),
-      model: CommonSuccessModel,
-      catchText: 'Something went Wrong! in Reset password process api',
-      errorLogPrefix: '🐞🐞🐞 err from Reset password process api service ==> ',
-      log,
-    });
-  },
+  resetPasswordApi: post('resetPasswordURL', jsonBody<ResetPasswordBody>, {
+    isBasic: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Reset password process api',
+    errorLogPrefix: '🐞🐞🐞 err from Reset password process api service ==> ',
+  }),
 
-  twoFaVerifyOTPApi(body: { otp: string }): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: false,
-      request: (api) => api.post(ApiEndpoint.twoFaOtoVerifyURL, { ...body }),
-      model: CommonSuccessModel,
-      catchText: 'Something went Wrong!',
-      errorLogPrefix: '🐞🐞🐞 err from Two fa otp verify process api service ==> ',
-      log,
-    });
-  },
+  twoFaVerifyOTPApi: post('twoFaOtoVerifyURL', jsonBody<{ otp: string }>, {
+    isBasic: false,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong!',
+    errorLogPrefix: '🐞🐞🐞 err from Two fa otp verify process api service ==> ',
+  }),
 
-  changePasswordApi(body: { password: string; current_password: string; password_confirmation: string }): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: false,
-      request: (api) => api.post(ApiEndpoint.passwordUpdateURL, { ...body }),
-      model: CommonSuccessModel,
-      successTexts: successTextsOf,
-      catchText: 'Something went Wrong! in Change password process api',
-      errorLogPrefix: '🐞🐞🐞 err from Change password process api service ==> ',
-      log,
-    });
-  },
+  changePasswordApi: post('passwordUpdateURL', jsonBody<ChangePasswordBody>, {
+    isBasic: false,
+    model: CommonSuccessModel,
+    successTexts: successTextsOf,
+    catchText: 'Something went Wrong! in Change password process api',
+    errorLogPrefix: '🐞🐞🐞 err from Change password process api service ==> ',
+  }),
 
-  signOutProcessApi(): Promise<CommonSuccessModel | null> {
-    return apiService({
-      isBasic: false,
-      request: (api) => api.get(ApiEndpoint.logOutURL),
-      model: CommonSuccessModel,
-      catchText: 'Something went Wrong!',
-      errorLogPrefix: 'err from Sign out process api service ==> ',
-      bugMarks: false,
-      log,
-    });
-  },
+  signOutProcessApi: get('logOutURL', {
+    isBasic: false,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong!',
+    errorLogPrefix: 'err from Sign out process api service ==> ',
+    bugMarks: false,
+  }),
 };

@@ -1,8 +1,30 @@
+import { LoopbackServer } from '../../../test-support/loopbackServer';
+import { withUndiciGlobals } from '../../../test-support/undiciGlobals';
+import { AppConfig } from '../../core/config/appConfig';
 import { CustomSnackBar } from '../../core/feedback/CustomSnackBar';
 import { ApiMethod, type JsonObject } from '../../core/network/ApiMethod';
+import { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
+import type { ModelDecoder } from '../../core/network/apiService';
+import { LocalStorage, resetLocalStorageForTests } from '../../core/storage/LocalStorage';
 import { AuthApiServices } from '../AuthApiServices';
+import { ForgotPasswordModel } from '../password-reset/ForgotPasswordModel';
+import { OtpVerificationModel } from '../password-reset/OtpVerificationModel';
 import { SignInModel } from '../sign-in/SignInModel';
 import { SignUpModel } from '../sign-up/SignUpModel';
+
+withUndiciGlobals();
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  // Before any endpoint is read: each address is built once, from the base of that moment.
+  AppConfig.apiBaseUrl = server.url('/api/v1');
+});
+
+afterAll(async () => {
+  await server.close();
+});
 
 // What the backend may answer with a 200 to sign-in and to registration, and what the app makes
 // of it: a model, or the service's catch text and nothing.
@@ -56,5 +78,182 @@ describe.each(services)('the %s answer', (_name, call, catchText, Model, shownUs
     post.mockResolvedValue(answer(shownUser));
     await expect(call()).resolves.toBeNull();
     expect(errorSnack.mock.calls).toEqual([[catchText]]);
+  });
+});
+
+// Every call of the service against a loopback server: what it sends, and what it makes of the answer.
+
+const handle = { id: 0, close: () => {} };
+const flags = { id: 7, email_verified: 1, sms_verified: 0, kyc_verified: 0, two_factor_verified: 0, two_factor_status: 0 };
+// One answer that every model of the table accepts (each keeps only the keys it knows).
+const fitsAll = {
+  message: { success: ['Done', 'second'] },
+  data: { token: 'answer-token', user: { ...flags, email: 'ann@example.com', token: 'reset-1' }, password_reset_data: { token: 'reset-2' } },
+};
+
+interface Row {
+  readonly call: () => Promise<unknown>;
+  readonly request: string;
+  readonly sent: object | null;
+  readonly token: boolean;
+  readonly model: ModelDecoder<unknown> & (abstract new (...args: never[]) => unknown);
+  readonly catchText: string;
+  readonly logLine: RegExp;
+  readonly showsSuccess: boolean;
+}
+
+const password = { password: ' new pass ', password_confirmation: ' new pass ' };
+const rows: Record<string, Row> = {
+  signInProcessApi: {
+    call: () => AuthApiServices.signInProcessApi({ email: 'Ann@Example.com', password: ' pw ' }),
+    request: 'POST /user/login',
+    sent: { email: 'Ann@Example.com', password: ' pw ' },
+    token: false,
+    model: SignInModel,
+    catchText: 'Something went Wrong! in SignInModel',
+    logLine: /^⛔ \[AuthApiServices\] 🐞🐞🐞 err from Sign in api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  signUpProcessApi: {
+    call: () => AuthApiServices.signUpProcessApi({ first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', password: 'pw', policy: 'on' }),
+    request: 'POST /user/register',
+    sent: { first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', password: 'pw', policy: 'on' },
+    token: false,
+    model: SignUpModel,
+    catchText: 'Something went Wrong! in SignUpModel',
+    logLine: /🐞🐞🐞 err from Sign up api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  emailOtpVerifyApi: {
+    call: () => AuthApiServices.emailOtpVerifyApi({ otp: '123456' }),
+    request: 'POST /user/email/otp/verify',
+    sent: { otp: '123456' },
+    token: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Email otp verify process api',
+    logLine: /🐞🐞🐞 err from Email otp verify process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  emailResendProcessApi: {
+    call: () => AuthApiServices.emailResendProcessApi(),
+    request: 'POST /user/email/resend/code',
+    sent: {},
+    token: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Email resend otp process api',
+    logLine: /🐞🐞🐞 err from {2}Email resend otp process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  forgotPasswordProcessApi: {
+    call: () => AuthApiServices.forgotPasswordProcessApi({ credentials: 'ann@example.com' }),
+    request: 'POST /user/forgot/password/send/otp',
+    sent: { credentials: 'ann@example.com' },
+    token: false,
+    model: ForgotPasswordModel,
+    catchText: 'Something went Wrong! in forgotPasswordModel',
+    logLine: /🐞🐞🐞 err from forgot password api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: true,
+  },
+  forgetPassVerifyOTPApi: {
+    call: () => AuthApiServices.forgetPassVerifyOTPApi({ otp: '654321', token: 'reset-1' }),
+    request: 'POST /user/forgot/password/verify',
+    sent: { otp: '654321', token: 'reset-1' },
+    token: false,
+    model: OtpVerificationModel,
+    catchText: 'Something went Wrong! in OtpVerificationModel',
+    logLine: /🐞🐞🐞 err from Forgot password otp verify process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  resetPasswordApi: {
+    call: () => AuthApiServices.resetPasswordApi({ token: 'reset-2', ...password }),
+    request: 'POST /user/forgot/password/reset',
+    sent: { token: 'reset-2', ...password },
+    token: false,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Reset password process api',
+    logLine: /🐞🐞🐞 err from Reset password process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  twoFaVerifyOTPApi: {
+    call: () => AuthApiServices.twoFaVerifyOTPApi({ otp: '111222' }),
+    request: 'POST /user/google-2fa/otp/verify',
+    sent: { otp: '111222' },
+    token: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong!',
+    logLine: /🐞🐞🐞 err from Two fa otp verify process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: false,
+  },
+  changePasswordApi: {
+    call: () => AuthApiServices.changePasswordApi({ current_password: 'old', ...password }),
+    request: 'POST /user/profile/password/update',
+    sent: { current_password: 'old', ...password },
+    token: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong! in Change password process api',
+    logLine: /🐞🐞🐞 err from Change password process api service ==> ZodError[^]* 🐞🐞🐞$/,
+    showsSuccess: true,
+  },
+  signOutProcessApi: {
+    call: () => AuthApiServices.signOutProcessApi(),
+    request: 'GET /user/logout',
+    sent: null,
+    token: true,
+    model: CommonSuccessModel,
+    catchText: 'Something went Wrong!',
+    // The one line without the bug marks.
+    logLine: /^⛔ \[AuthApiServices\] err from Sign out process api service ==> ZodError[^]*[^🐞]$/,
+    showsSuccess: false,
+  },
+};
+
+describe('AuthApiServices', () => {
+  let errorSnack: jest.SpyInstance;
+  let successSnack: jest.SpyInstance;
+  let consoleError: jest.SpyInstance;
+
+  beforeEach(() => {
+    server.reset();
+    resetLocalStorageForTests();
+    void LocalStorage.saveToken('account-token');
+    errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
+    successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('declares exactly the calls of the table', () => {
+    expect(Object.keys(AuthApiServices).sort()).toEqual(Object.keys(rows).sort());
+  });
+
+  describe.each(Object.entries(rows))('%s', (_, row) => {
+    it('sends its request, with the token only where the call needs it, and gives the decoded model', async () => {
+      server.respond({ status: 200, body: fitsAll });
+      const model = await row.call();
+      expect(model).toEqual(row.model.fromJson(fitsAll));
+      expect(model).toBeInstanceOf(row.model);
+      const [request, ...more] = server.requests;
+      expect(more).toHaveLength(0);
+      expect(`${request?.method} ${request?.path}`).toBe(row.request.replace(' ', ' /api/v1'));
+      expect(request?.headers.authorization).toBe(row.token ? 'Bearer account-token' : undefined);
+      const body = request?.body.toString('utf8') ?? '';
+      expect(body === '' ? null : JSON.parse(body)).toEqual(row.sent);
+      expect(successSnack.mock.calls).toEqual(row.showsSuccess ? [['Done']] : []);
+      expect(errorSnack).not.toHaveBeenCalled();
+    });
+
+    it('on an answer that does not fit, shows its catch text and logs its own line', async () => {
+      server.respond({ status: 200, body: { message: {}, data: {} } });
+      await expect(row.call()).resolves.toBeNull();
+      expect(errorSnack.mock.calls).toEqual([[row.catchText]]);
+      expect(successSnack).not.toHaveBeenCalled();
+      const lines = consoleError.mock.calls.map((args: unknown[]) => args.join(' ')).filter((text) => text.includes('err from'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(row.logLine);
+    });
   });
 });

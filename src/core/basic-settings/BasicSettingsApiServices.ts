@@ -1,19 +1,13 @@
-import { ApiEndpoint } from '../network/ApiEndpoint';
-import { apiService } from '../network/apiService';
-import { logger } from '../network/logger';
+import { serviceCalls } from '../network/serviceCalls';
 import { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
 
-const log = logger('BasicSettingsApiServices');
+const { get } = serviceCalls('BasicSettingsApiServices');
 
 export const BasicSettingsApiServices = {
-  getBasicSettingProcessApi(): Promise<BasicSettingsInfoModel | null> {
-    return apiService({
-      isBasic: true,
-      request: (api) => api.get(ApiEndpoint.basicSettingsURL),
-      model: BasicSettingsInfoModel,
-      catchText: 'Something went Wrong! in BasicSettingsInfoModel',
-      errorLogPrefix: '🐞🐞🐞 err from basic settings api service ==> ',
-      log,
-    });
-  },
+  getBasicSettingProcessApi: get('basicSettingsURL', {
+    isBasic: true,
+    model: BasicSettingsInfoModel,
+    catchText: 'Something went Wrong! in BasicSettingsInfoModel',
+    errorLogPrefix: '🐞🐞🐞 err from basic settings api service ==> ',
+  }),
 };

@@ -98,8 +98,10 @@ describe('BasicSettingsController', () => {
     const snack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue({ id: 0, close: () => {} });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { ApiMethod } = jest.requireActual<typeof import('../../network/ApiMethod')>('../../network/ApiMethod');
-    jest.spyOn(ApiMethod.prototype, 'get').mockResolvedValue({ message: { success: [] } });
+    const get = jest.spyOn(ApiMethod.prototype, 'get').mockResolvedValue({ message: { success: [] } });
     expect(await BasicSettingsApiServices.getBasicSettingProcessApi()).toBeNull();
+    expect(get.mock.calls).toEqual([[`${AppConfig.apiBaseUrl}/basic/settings`]]);
+    expect(get.mock.contexts.map((api) => api.isBasic)).toEqual([true]);
     expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith('Something went Wrong! in BasicSettingsInfoModel');
   });
