@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { answerModel } from '../../core/network/answerModel';
+import { messageSchema } from '../../core/network/Message';
 
 const forgotPasswordSchema = z.object({
-  message: z.object({ success: z.array(z.string()) }),
+  message: messageSchema.success,
   data: z.object({ user: z.object({ token: z.string() }) }),
 });
 

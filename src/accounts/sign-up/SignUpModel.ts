@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { answerModel } from '../../core/network/answerModel';
+import { messageSchema } from '../../core/network/Message';
 
 const int = z.number().int();
 // An empty or blank token would be stored and then sent as "Bearer ": such an answer is as
@@ -8,7 +9,7 @@ const int = z.number().int();
 const bearerToken = z.string().regex(/\S/, 'the token is empty');
 
 const signUpSchema = z.object({
-  message: z.object({ success: z.array(z.string()) }),
+  message: messageSchema.success,
   data: z.object({
     token: bearerToken,
     user: z.object({

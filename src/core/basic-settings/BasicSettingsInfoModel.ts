@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { answerModel } from '../network/answerModel';
+import { messageSchema } from '../network/Message';
 import { isoDate } from '../network/jsonTypes';
 
 const onboardScreenSchema = z.object({
@@ -35,7 +36,7 @@ const allLogoSchema = z.object({
 });
 
 const basicSettingsInfoSchema = z.object({
-  message: z.object({ success: z.array(z.string()) }),
+  message: messageSchema.success,
   data: z.object({
     default_logo: z.string(),
     logo_image_path: z.string(),

@@ -1,12 +1,13 @@
-import { CommonSuccessModel, Message as SuccessMessage } from '../CommonSuccessModel';
-import { ErrorResponse, Message as ErrorMessage } from '../ErrorResponse';
+import { CommonSuccessModel } from '../CommonSuccessModel';
+import { ErrorResponse } from '../ErrorResponse';
+import { messageSchema, type Message, type MessageKind } from '../Message';
 
 describe('ErrorResponse', () => {
   it('decodes the error list in its order and writes the same shape back', () => {
     const json = { message: { error: ['first', 'second'] } };
     const model = ErrorResponse.fromJson(json);
-    expect(model.message).toBeInstanceOf(ErrorMessage);
-    expect(model.message.error).toEqual(['first', 'second']);
+    expect(model).toBeInstanceOf(ErrorResponse);
+    expect(model.message).toStrictEqual({ error: ['first', 'second'] });
     expect(model.toJson()).toStrictEqual(json);
   });
 
@@ -32,13 +33,14 @@ describe('CommonSuccessModel', () => {
   it('decodes the success list and writes the same shape back', () => {
     const json = { message: { success: ['Password updated'] } };
     const model = CommonSuccessModel.fromJson(json);
-    expect(model.message).toBeInstanceOf(SuccessMessage);
-    expect(model.message.success).toEqual(['Password updated']);
+    expect(model).toBeInstanceOf(CommonSuccessModel);
+    expect(model.message).toStrictEqual({ success: ['Password updated'] });
+    expect(model.data).toBeUndefined();
     expect(model.toJson()).toStrictEqual(json);
   });
 
   it('a model built from its own JSON equals the original', () => {
-    const model = new CommonSuccessModel(new SuccessMessage(['a', 'b']));
+    const model = new CommonSuccessModel({ message: { success: ['a', 'b'] } });
     expect(CommonSuccessModel.fromJson(model.toJson())).toEqual(model);
   });
 
@@ -56,5 +58,24 @@ describe('CommonSuccessModel', () => {
     ['a text', 'Done'],
   ])('refuses %s', (_, json) => {
     expect(() => CommonSuccessModel.fromJson(json)).toThrow();
+  });
+});
+
+describe('Message', () => {
+  it.each<[MessageKind, unknown, boolean]>([
+    ['success', { success: ['a', 'b'] }, true],
+    ['success', { success: [] }, true],
+    ['success', { error: ['a'] }, false],
+    ['error', { error: ['a'] }, true],
+    ['error', { success: ['a'] }, false],
+    ['error', { error: 'a' }, false],
+  ])('a %s message accepts %j: %s', (kind, json, accepted) => {
+    expect(messageSchema[kind].safeParse(json).success).toBe(accepted);
+  });
+
+  it('is the one message of both answers', () => {
+    const success: Message = CommonSuccessModel.fromJson({ message: { success: ['ok'] } }).message;
+    const error: Message<'error'> = ErrorResponse.fromJson({ message: { error: ['no'] } }).message;
+    expect([success, error]).toStrictEqual([{ success: ['ok'] }, { error: ['no'] }]);
   });
 });
