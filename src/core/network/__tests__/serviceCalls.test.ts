@@ -60,6 +60,11 @@ describe('serviceCalls', () => {
 
   it('post sends the argument as its JSON body, each call with its own', async () => {
     const call = post('loginURL', jsonBody<{ email: string; password: string }>, { ...terms, isBasic: true });
+    // The body is typed by its row (checked when the tests compile; neither line sends anything):
+    // @ts-expect-error a field the row does not declare
+    void (() => call({ email: 'a@b.c', password: 'p', extra: 1 }));
+    // @ts-expect-error a date is no JSON value
+    post('loginURL', jsonBody<{ when: Date }>, { ...terms, isBasic: true });
     await call({ email: 'Ann@Example.com', password: ' secret ' });
     await call({ email: 'bob@example.com', password: 'other' });
     expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /api/v1/user/login', 'POST /api/v1/user/login']);
