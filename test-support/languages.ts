@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { LanguageController } from '../src/core/language/LanguageController';
-import { Language } from '../src/core/language/LanguageModel';
-import { LanguageService } from '../src/core/language/LanguageService';
-import { registry } from '../src/core/runtime/ControllerRegistry';
+import { LanguageController } from '@/core/language/LanguageController';
+import { Language } from '@/core/language/LanguageModel';
+import { LanguageService } from '@/core/language/LanguageService';
+import { registry } from '@/core/runtime/ControllerRegistry';
 
 /**
  * Registers the translation controller with tables given by the test, loaded at once (no

@@ -1,4 +1,4 @@
-import * as navigation from '../src/core/runtime/navigation';
+import * as navigation from '@/core/runtime/navigation';
 
 /** Replaces the navigation calls with spies that record and do nothing. */
 export function stubNavigation() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStorage, resetLocalStorageForTests, StoreKeys } from '../src/core/storage/LocalStorage';
-import { tokenStore } from '../src/core/storage/tokenStore';
+import { LocalStorage, resetLocalStorageForTests, StoreKeys } from '@/core/storage/LocalStorage';
+import { tokenStore } from '@/core/storage/tokenStore';
 
 /** A fresh install: empty device stores, reopened. */
 export async function freshStores(): Promise<void> {

@@ -1,6 +1,6 @@
-import { successTextsOf } from '../core/network/apiService';
-import { CommonSuccessModel } from '../core/network/CommonSuccessModel';
-import { emptyBody, jsonBody, serviceCalls } from '../core/network/serviceCalls';
+import { successTextsOf } from '@/core/network/apiService';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { emptyBody, jsonBody, serviceCalls } from '@/core/network/serviceCalls';
 import { ForgotPasswordModel } from './password-reset/ForgotPasswordModel';
 import { OtpVerificationModel } from './password-reset/OtpVerificationModel';
 import { SignInModel } from './sign-in/SignInModel';

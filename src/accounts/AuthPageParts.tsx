@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { AppBasicLogo } from '../core/kit/AppBasicLogo';
-import { Dimensions } from '../core/kit/Dimensions';
-import { horizontalSpace, verticalSpace } from '../core/kit/spacing';
-import { TitleHeading4Widget } from '../core/kit/TitleHeading';
-import { useAppTheme } from '../core/theme/themes';
+import { AppBasicLogo } from '@/core/kit/AppBasicLogo';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { horizontalSpace, verticalSpace } from '@/core/kit/spacing';
+import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
+import { useAppTheme } from '@/core/theme/themes';
 
 /** The top of the sign-in and sign-up pages: the logo and the welcome line. */
 export function AuthWelcomeHeader({ welcome }: { welcome: string }) {

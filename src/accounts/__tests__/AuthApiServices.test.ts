@@ -1,16 +1,16 @@
 import { LoopbackServer } from '../../../test-support/loopbackServer';
 import { withUndiciGlobals } from '../../../test-support/undiciGlobals';
-import { AppConfig } from '../../core/config/appConfig';
-import { CustomSnackBar } from '../../core/feedback/CustomSnackBar';
-import { ApiMethod, type JsonObject } from '../../core/network/ApiMethod';
-import { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
-import type { ModelDecoder } from '../../core/network/apiService';
-import { LocalStorage, resetLocalStorageForTests } from '../../core/storage/LocalStorage';
-import { AuthApiServices } from '../AuthApiServices';
-import { ForgotPasswordModel } from '../password-reset/ForgotPasswordModel';
-import { OtpVerificationModel } from '../password-reset/OtpVerificationModel';
-import { SignInModel } from '../sign-in/SignInModel';
-import { SignUpModel } from '../sign-up/SignUpModel';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { ApiMethod, type JsonObject } from '@/core/network/ApiMethod';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import type { ModelDecoder } from '@/core/network/apiService';
+import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
+import { OtpVerificationModel } from '@/accounts/password-reset/OtpVerificationModel';
+import { SignInModel } from '@/accounts/sign-in/SignInModel';
+import { SignUpModel } from '@/accounts/sign-up/SignUpModel';
 
 withUndiciGlobals();
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '../../core/network/logger';
-import type { Controller } from '../../core/runtime/ControllerRegistry';
-import { RequestFlag } from '../../core/runtime/RequestFlag';
-import { TextEditingController } from '../../core/kit/TextEditingController';
+import { logger } from '@/core/log/logger';
+import type { Controller } from '@/core/runtime/ControllerRegistry';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 export const COUNTDOWN_START = 59;
 

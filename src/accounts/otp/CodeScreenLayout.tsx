@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppBasicLogo } from '../../core/kit/AppBasicLogo';
-import { Dimensions } from '../../core/kit/Dimensions';
-import { ClockIcon } from '../../core/kit/icons';
-import { PrimaryAppBar } from '../../core/kit/PrimaryAppBar';
-import { PrimaryButton } from '../../core/kit/PrimaryButton';
-import { horizontalSpace, verticalSpace } from '../../core/kit/spacing';
-import { TitleHeading4Widget } from '../../core/kit/TitleHeading';
-import { TitleSubTitleWidget } from '../../core/kit/TitleSubTitleWidget';
-import { useAppTheme } from '../../core/theme/themes';
+import { AppBasicLogo } from '@/core/kit/AppBasicLogo';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { ClockIcon } from '@/core/kit/icons';
+import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { horizontalSpace, verticalSpace } from '@/core/kit/spacing';
+import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
+import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
+import { useAppTheme } from '@/core/theme/themes';
 import type { CodeScreenController, CountdownCodeScreenController } from './CodeScreenController';
 import { OtpCodeField } from './OtpCodeField';
 

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../core/kit/AppText';
-import { headingStyle } from '../../core/kit/CustomStyle';
-import { Dimensions } from '../../core/kit/Dimensions';
-import type { TextEditingController } from '../../core/kit/TextEditingController';
-import { useAnimatedValue } from '../../core/kit/useAnimatedValue';
-import { tr } from '../../core/language/translate';
-import { AppColors } from '../../core/theme/colors';
-import { isDarkMode, useAppTheme } from '../../core/theme/themes';
+import { AppText, AppTextInput } from '@/core/kit/AppText';
+import { headingStyle } from '@/core/kit/CustomStyle';
+import { Dimensions } from '@/core/kit/Dimensions';
+import type { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { useAnimatedValue } from '@/core/kit/useAnimatedValue';
+import { tr } from '@/core/language/translate';
+import { AppColors } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 
 export const CODE_LENGTH = 6;
 /** Fewer typed characters than this show the field's message (it never blocks the submit). */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { answerModel } from '../../core/network/answerModel';
-import { messageSchema } from '../../core/network/Message';
+import { answerModel } from '@/core/network/answerModel';
+import { messageSchema } from '@/core/network/Message';
 
 const forgotPasswordSchema = z.object({
   message: messageSchema.success,

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { logger } from '../../core/network/logger';
-import { put } from '../../core/runtime/ControllerRegistry';
-import { offNamed } from '../../core/runtime/navigation';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AuthApiServices } from '../AuthApiServices';
-import { CountdownCodeScreenController } from '../otp/CodeScreenController';
+import { logger } from '@/core/log/logger';
+import { put } from '@/core/runtime/ControllerRegistry';
+import { offNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { CountdownCodeScreenController } from '@/accounts/otp/CodeScreenController';
 import type { ForgotPasswordModel } from './ForgotPasswordModel';
 import type { OtpVerificationModel } from './OtpVerificationModel';
 import { ResetPasswordController } from './ResetPasswordController';

@@ -1,6 +1,6 @@
-import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
-import { useController, useOnce } from '../../core/runtime/useController';
-import { CodeScreenLayout } from '../otp/CodeScreenLayout';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { useController, useOnce } from '@/core/runtime/useController';
+import { CodeScreenLayout } from '@/accounts/otp/CodeScreenLayout';
 import { OtpVerificationController } from './OtpVerificationController';
 
 function OtpVerificationMobileScreenLayout({ controller }: { controller: OtpVerificationController }) {

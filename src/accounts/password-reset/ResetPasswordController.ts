@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { TextEditingController } from '../../core/kit/TextEditingController';
-import type { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
-import { logger } from '../../core/network/logger';
-import { RequestFlag } from '../../core/runtime/RequestFlag';
-import { showCongratulation } from '../../core/screens/congratulation/showCongratulation';
-import { AuthApiServices } from '../AuthApiServices';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { logger } from '@/core/log/logger';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
 
 const log = logger('ResetPasswordController');
 

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Dimensions } from '../../core/kit/Dimensions';
-import { FormContext, FormKey } from '../../core/kit/FormKey';
-import { PrimaryAppBar } from '../../core/kit/PrimaryAppBar';
-import { PrimaryButton } from '../../core/kit/PrimaryButton';
-import { PrimaryInputWidget } from '../../core/kit/PrimaryInputWidget';
-import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
-import { verticalSpace } from '../../core/kit/spacing';
-import { offAllNamed } from '../../core/runtime/navigation';
-import { useBackKey } from '../../core/runtime/useBackKey';
-import { useController } from '../../core/runtime/useController';
-import { useAppTheme } from '../../core/theme/themes';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { FormContext, FormKey } from '@/core/kit/form/FormKey';
+import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { PrimaryInputWidget } from '@/core/kit/form/PrimaryInputWidget';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { verticalSpace } from '@/core/kit/spacing';
+import { offAllNamed } from '@/core/runtime/navigation';
+import { useBackKey } from '@/core/runtime/useBackKey';
+import { useController } from '@/core/runtime/useController';
+import { useAppTheme } from '@/core/theme/themes';
 import { ResetPasswordController } from './ResetPasswordController';
 
 const ResetButton = observer(function ResetButton({ controller, formKey }: { controller: ResetPasswordController; formKey: FormKey }) {

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { logger } from '../../core/network/logger';
+import { logger } from '@/core/log/logger';
 
 const log = logger('Authentication');
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '../../core/network/logger';
-import type { Controller } from '../../core/runtime/ControllerRegistry';
-import { offNamed } from '../../core/runtime/navigation';
-import { LocalStorage } from '../../core/storage/LocalStorage';
+import { logger } from '@/core/log/logger';
+import type { Controller } from '@/core/runtime/ControllerRegistry';
+import { offNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 import { Authentication, isDeviceSupported } from './Authentication';
 
 const log = logger('BiometricController');

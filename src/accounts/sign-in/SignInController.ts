@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { TextEditingController } from '../../core/kit/TextEditingController';
-import { logger } from '../../core/network/logger';
-import { put } from '../../core/runtime/ControllerRegistry';
-import { RequestFlag } from '../../core/runtime/RequestFlag';
-import { offAllNamed, toNamed } from '../../core/runtime/navigation';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AuthApiServices } from '../AuthApiServices';
-import type { ForgotPasswordModel } from '../password-reset/ForgotPasswordModel';
-import { OtpVerificationController } from '../password-reset/OtpVerificationController';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { logger } from '@/core/log/logger';
+import { put } from '@/core/runtime/ControllerRegistry';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { offAllNamed, toNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import type { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
+import { OtpVerificationController } from '@/accounts/password-reset/OtpVerificationController';
 import type { SignInModel } from './SignInModel';
 
 const log = logger('SignInController');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { answerModel } from '../../core/network/answerModel';
+import { answerModel } from '@/core/network/answerModel';
 
 const int = z.number().int();
 // An empty or blank token would be stored and then sent as "Bearer ": such an answer is as

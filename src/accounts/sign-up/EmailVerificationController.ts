@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import type { CommonSuccessModel } from '../../core/network/CommonSuccessModel';
-import { logger } from '../../core/network/logger';
-import { toNamed } from '../../core/runtime/navigation';
-import { showCongratulation } from '../../core/screens/congratulation/showCongratulation';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AuthApiServices } from '../AuthApiServices';
-import { CountdownCodeScreenController } from '../otp/CodeScreenController';
+import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { logger } from '@/core/log/logger';
+import { toNamed } from '@/core/runtime/navigation';
+import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { CountdownCodeScreenController } from '@/accounts/otp/CodeScreenController';
 
 const log = logger('EmailVerificationController');
 

@@ -1,6 +1,6 @@
-import { ResponsiveLayout } from '../../core/kit/ResponsiveLayout';
-import { useController } from '../../core/runtime/useController';
-import { CodeScreenLayout } from '../otp/CodeScreenLayout';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { useController } from '@/core/runtime/useController';
+import { CodeScreenLayout } from '@/accounts/otp/CodeScreenLayout';
 import { EmailVerificationController } from './EmailVerificationController';
 
 function EmailVerificationMobileScreenLayout({ controller }: { controller: EmailVerificationController }) {

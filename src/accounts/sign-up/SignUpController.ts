@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { TextEditingController } from '../../core/kit/TextEditingController';
-import { logger } from '../../core/network/logger';
-import { offAllNamed, offNamed } from '../../core/runtime/navigation';
-import { RequestFlag } from '../../core/runtime/RequestFlag';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AuthApiServices } from '../AuthApiServices';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { logger } from '@/core/log/logger';
+import { offAllNamed, offNamed } from '@/core/runtime/navigation';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { SignUpModel } from './SignUpModel';
 
 const log = logger('SignUpController');

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { answerModel } from '../../core/network/answerModel';
-import { messageSchema } from '../../core/network/Message';
+import { answerModel } from '@/core/network/answerModel';
+import { messageSchema } from '@/core/network/Message';
 
 const int = z.number().int();
 // An empty or blank token would be stored and then sent as "Bearer ": such an answer is as

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Dimensions as WindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BarLayer } from '../feedback/BarLayer';
-import { LanguageController } from '../language/LanguageController';
-import { registry } from '../runtime/ControllerRegistry';
-import { AppNavigator, type PageEntry, type RouteEntry } from '../runtime/AppNavigator';
-import { screenScale } from '../theme/screenUtil';
-import { navigationThemeOf, ThemeContext, Themes } from '../theme/themes';
+import { BarLayer } from '@/core/feedback/BarLayer';
+import { LanguageController } from '@/core/language/LanguageController';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { screenScale } from '@/core/theme/screenUtil';
+import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
 import { DirectionView } from './DirectionView';
 import { PageList, Routes } from './routes';
 

@@ -2,11 +2,11 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
-import { InternetCheckDependencyInjection } from '../feedback/NetworkController';
-import { logger } from '../network/logger';
-import { BackKey } from '../runtime/backKey';
-import { LocalStorage } from '../storage/LocalStorage';
-import { interFonts } from '../theme/fonts';
+import { InternetCheckDependencyInjection } from '@/core/feedback/NetworkController';
+import { logger } from '@/core/log/logger';
+import { BackKey } from '@/core/runtime/backKey';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { interFonts } from '@/core/theme/fonts';
 import { configureScreenScaling, MyApp } from './MyApp';
 
 const log = logger('main');

@@ -1,14 +1,14 @@
-import { OtpVerificationScreen } from '../../accounts/password-reset/OtpVerificationScreen';
-import { ResetPasswordScreen } from '../../accounts/password-reset/ResetPasswordScreen';
-import { SignInScreen } from '../../accounts/sign-in/SignInScreen';
-import { EmailVerificationScreen } from '../../accounts/sign-up/EmailVerificationScreen';
-import { SignUpScreen } from '../../accounts/sign-up/SignUpScreen';
-import type { PageEntry, RouteEntry } from '../runtime/AppNavigator';
-import { CongratulationPage } from '../screens/congratulation/CongratulationScreen';
-import { OnboardScreen } from '../screens/onboard/OnboardScreen';
-import { SplashBinding } from '../screens/splash/SplashController';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { WebViewPage } from '../screens/webview/WebViewScreen';
+import { OtpVerificationScreen } from '@/accounts/password-reset/OtpVerificationScreen';
+import { ResetPasswordScreen } from '@/accounts/password-reset/ResetPasswordScreen';
+import { SignInScreen } from '@/accounts/sign-in/SignInScreen';
+import { EmailVerificationScreen } from '@/accounts/sign-up/EmailVerificationScreen';
+import { SignUpScreen } from '@/accounts/sign-up/SignUpScreen';
+import type { PageEntry, RouteEntry } from '@/core/runtime/AppNavigator';
+import { CongratulationPage } from '@/core/screens/congratulation/CongratulationScreen';
+import { OnboardScreen } from '@/core/screens/onboard/OnboardScreen';
+import { SplashBinding } from '@/core/screens/splash/SplashController';
+import { SplashScreen } from '@/core/screens/splash/SplashScreen';
+import { WebViewPage } from '@/core/screens/webview/WebViewScreen';
 
 /** The named routes of the app, in table order. A route appears here once its screen exists. */
 export const RoutePageList: { list: RouteEntry[] } = {

@@ -1,4 +1,4 @@
-import { serviceCalls } from '../network/serviceCalls';
+import { serviceCalls } from '@/core/network/serviceCalls';
 import { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
 
 const { get } = serviceCalls('BasicSettingsApiServices');

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { imageAddress } from '../network/imageUrl';
-import { logger } from '../network/logger';
-import type { Controller } from '../runtime/ControllerRegistry';
-import { RequestFlag } from '../runtime/RequestFlag';
+import { imageAddress } from '@/core/network/imageUrl';
+import { logger } from '@/core/log/logger';
+import type { Controller } from '@/core/runtime/ControllerRegistry';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
 import { BasicSettingsApiServices } from './BasicSettingsApiServices';
 import type { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { answerModel } from '../network/answerModel';
-import { messageSchema } from '../network/Message';
-import { isoDate } from '../network/jsonTypes';
+import { answerModel } from '@/core/network/answerModel';
+import { messageSchema } from '@/core/network/Message';
+import { isoDate } from '@/core/network/jsonTypes';
 
 const onboardScreenSchema = z.object({
   id: z.number().int(),

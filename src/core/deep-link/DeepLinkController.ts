@@ -1,7 +1,7 @@
-import { CustomSnackBar } from '../feedback/CustomSnackBar';
-import { AppConfig } from '../config/appConfig';
-import { addressWithoutQuery, logger } from '../network/logger';
-import { LocalStorage } from '../storage/LocalStorage';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { AppConfig } from '@/core/config/appConfig';
+import { addressWithoutQuery, logger } from '@/core/log/logger';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 
 const log = logger('DeepLinkController');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
-import type { TextDirection } from '../language/LanguageController';
+import type { TextDirection } from '@/core/language/LanguageController';
 import { SnackbarHost } from './SnackbarHost';
 
 /**

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TextDirection } from '../language/LanguageController';
+import type { TextDirection } from '@/core/language/LanguageController';
 import { overlayWindows, type OverlayWindows } from './overlayWindows';
 import { SnackbarHost } from './SnackbarHost';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { TextDirection } from '../language/LanguageController';
+import type { TextDirection } from '@/core/language/LanguageController';
 import { SnackbarHost } from './SnackbarHost';
 
 /**

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { registry, type Controller } from '../runtime/ControllerRegistry';
+import { registry, type Controller } from '@/core/runtime/ControllerRegistry';
 import { OFFLINE_BANNER_DURATION_MS, snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
 
 export const OFFLINE_MESSAGE = 'PLEASE CONNECT TO THE INTERNET';

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../kit/AppText';
-import { useAnimatedValue } from '../kit/useAnimatedValue';
-import { Dimensions } from '../kit/Dimensions';
-import { CheckCircleIcon, WarningIcon, WifiOffIcon } from '../kit/icons';
-import { AppColors, argb } from '../theme/colors';
+import { AppText } from '@/core/kit/AppText';
+import { useAnimatedValue } from '@/core/kit/useAnimatedValue';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { CheckCircleIcon, WarningIcon, WifiOffIcon } from '@/core/kit/icons';
+import { AppColors, argb } from '@/core/theme/colors';
 import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
 
 const SLIDE_MS = 1000;

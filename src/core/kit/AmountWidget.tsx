@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
-import { isDarkMode, useAppTheme } from '../theme/themes';
+import { AppColors } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { AppText } from './AppText';
 import { headingStyle } from './CustomStyle';
 import { Dimensions } from './Dimensions';

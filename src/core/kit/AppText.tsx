@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { forwardRef } from 'react';
 
-import { interFace } from '../theme/fonts';
+import { interFace } from '@/core/theme/fonts';
 
 /** Replaces a numeric weight with the Inter face of that weight. */
 export function resolveTextStyle(style: TextProps['style']): TextStyle {

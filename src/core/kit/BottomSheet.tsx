@@ -3,9 +3,9 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackKey } from '../runtime/backKey';
-import { screenHeight } from '../theme/screenUtil';
-import { useAppTheme } from '../theme/themes';
+import { BackKey } from '@/core/runtime/backKey';
+import { screenHeight } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
 import { OverlayWindow } from './OverlayWindow';
 import { useAnimatedValue } from './useAnimatedValue';
 

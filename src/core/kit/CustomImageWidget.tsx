@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { rasterAssets, svgAssets } from './assets';
 
 /** "." and the text after the path's last "." (the whole path when it has no "."). */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { Dimensions } from './Dimensions';
 
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5;

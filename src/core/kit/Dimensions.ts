@@ -1,4 +1,4 @@
-import { h, r, sp, w } from '../theme/screenUtil';
+import { h, r, sp, w } from '@/core/theme/screenUtil';
 
 /**
  * The design lengths of the app, scaled to the screen. They are getters so that a change of

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { BackKey } from '../runtime/backKey';
+import { BackKey } from '@/core/runtime/backKey';
 import { AppText } from './AppText';
 import { OverlayWindow } from './OverlayWindow';
 import { Dimensions } from './Dimensions';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BarOutlet } from '../feedback/BarLayer';
-import { LanguageController, type TextDirection } from '../language/LanguageController';
-import { registry } from '../runtime/ControllerRegistry';
+import { BarOutlet } from '@/core/feedback/BarLayer';
+import { LanguageController, type TextDirection } from '@/core/language/LanguageController';
+import { registry } from '@/core/runtime/ControllerRegistry';
 
 /**
  * The text direction for content drawn in a window of its own (a modal does not inherit the

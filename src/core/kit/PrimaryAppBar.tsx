@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '../runtime/navigation';
-import { useAppTheme } from '../theme/themes';
+import { back } from '@/core/runtime/navigation';
+import { useAppTheme } from '@/core/theme/themes';
 import { BackButtonWidget } from './BackButtonWidget';
 import { Dimensions } from './Dimensions';
 import { TitleHeading2Widget } from './TitleHeading';

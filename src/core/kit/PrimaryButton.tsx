@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { CustomLoadingAPI } from '../feedback/CustomLoadingAPI';
-import { tr } from '../language/translate';
-import { AppColors } from '../theme/colors';
-import { isDarkMode, useAppTheme } from '../theme/themes';
+import { CustomLoadingAPI } from './CustomLoadingAPI';
+import { tr } from '@/core/language/translate';
+import { AppColors } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { AppText } from './AppText';
 import { headingStyle } from './CustomStyle';
 import { Dimensions } from './Dimensions';

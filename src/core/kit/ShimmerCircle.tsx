@@ -3,7 +3,7 @@ import { useEffect, useId } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { h, w } from '../theme/screenUtil';
+import { h, w } from '@/core/theme/screenUtil';
 import { useAnimatedValue } from './useAnimatedValue';
 
 /** The light runs across in this time, and back again in the same time. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { TextStyle } from 'react-native';
 
-import { LanguageController, type TextDirection } from '../language/LanguageController';
-import { registry } from '../runtime/ControllerRegistry';
-import { isDarkMode, useAppTheme } from '../theme/themes';
+import { LanguageController, type TextDirection } from '@/core/language/LanguageController';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { AppText } from './AppText';
 import { headingStyle, type HeadingLevel } from './CustomStyle';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { AppColors, withOpacity } from '../theme/colors';
+import { AppColors, withOpacity } from '@/core/theme/colors';
 import { Dimensions } from './Dimensions';
 import { verticalSpace } from './spacing';
 import { TitleHeading2Widget, TitleHeading4Widget } from './TitleHeading';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { logger } from '../network/logger';
-import type { Controller } from '../runtime/ControllerRegistry';
-import { LocalStorage, StoreKeys } from '../storage/LocalStorage';
+import { logger } from '@/core/log/logger';
+import type { Controller } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
 import type { Language } from './LanguageModel';
 import { LanguageService } from './LanguageService';
 

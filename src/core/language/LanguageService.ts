@@ -1,5 +1,5 @@
-import { CustomSnackBar } from '../feedback/CustomSnackBar';
-import { ApiEndpoint } from '../network/ApiEndpoint';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { languagesFromAnswer, type Language } from './LanguageModel';
 
 export const LANGUAGE_LOAD_FAILED = 'Failed to load language data';

@@ -1,4 +1,4 @@
-import { registry } from '../runtime/ControllerRegistry';
+import { registry } from '@/core/runtime/ControllerRegistry';
 import { LanguageController } from './LanguageController';
 
 /** The text of a translation key in the chosen language (a text that is no key shows as it is). */

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/appConfig';
+import { AppConfig } from '@/core/config/appConfig';
 
 // Every backend address the app calls. Each is the API base address followed by its path,
 // built once when it is first read.

@@ -1,8 +1,8 @@
-import { AppConfig } from '../config/appConfig';
-import { CustomSnackBar } from '../feedback/CustomSnackBar';
-import { LocalStorage } from '../storage/LocalStorage';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 import { ErrorResponse } from './ErrorResponse';
-import { logger } from './logger';
+import { logger } from '@/core/log/logger';
 import { appendFilePart } from './uploadFile';
 
 // The request layer: every call to the backend goes through here. It builds the headers, sends

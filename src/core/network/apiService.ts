@@ -1,6 +1,6 @@
-import { CustomSnackBar } from '../feedback/CustomSnackBar';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { ApiMethod, type JsonObject } from './ApiMethod';
-import { logger, type Logger } from './logger';
+import { logger, type Logger } from '@/core/log/logger';
 
 // The pattern of every feature service: one request through the request layer, its answer
 // decoded into the feature's model. Whatever goes wrong ends here as an error line, the

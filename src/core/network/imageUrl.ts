@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/appConfig';
+import { AppConfig } from '@/core/config/appConfig';
 
 // Answers name their images by folder and file name; the picture itself lives under the web
 // root of the backend (or under the base address an answer brings along).

@@ -1,7 +1,7 @@
 import { ApiEndpoint, type EndpointName } from './ApiEndpoint';
 import type { JsonObject, JsonValue } from './ApiMethod';
 import { apiService, type ApiServiceCall } from './apiService';
-import { logger } from './logger';
+import { logger } from '@/core/log/logger';
 
 // A service is a table of its backend calls, one row a call: the endpoint, the body it sends,
 // with or without the token, the answer's model and the texts for when it fails. Everything

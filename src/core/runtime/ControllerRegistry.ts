@@ -1,4 +1,4 @@
-import { logger } from '../network/logger';
+import { logger } from '@/core/log/logger';
 
 const log = logger('ControllerRegistry');
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Logger } from '../network/logger';
+import type { Logger } from '@/core/log/logger';
 
 /**
  * The loading flag of a controller's request step: set while the request runs and cleared in

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { logger } from '../network/logger';
+import { logger } from '@/core/log/logger';
 import { registry } from './ControllerRegistry';
 
 const log = logger('Navigation');

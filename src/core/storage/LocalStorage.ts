@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../network/logger';
+import { logger } from '@/core/log/logger';
 import { tokenStore } from './tokenStore';
 
 const log = logger('LocalStorage');

@@ -1,4 +1,4 @@
-import { logger } from '../network/logger';
+import { logger } from '@/core/log/logger';
 import type { tokenStore as NativeTokenStore } from './tokenStore';
 
 // Browsers have no platform credential store, so the token is sealed with AES-GCM under a key

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConfig } from '../config/appConfig';
+import { AppConfig } from '@/core/config/appConfig';
 
 /**
  * Scales design lengths (360 x 690) to the screen: widths and font sizes by the width factor,

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { LocalStorage, StoreKeys } from '../storage/LocalStorage';
+import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
 import { argb } from './colors';
 
 export type ThemeMode = 'light' | 'dark';

@@ -1,5 +1,5 @@
-import { countdownText, CountdownCodeScreenController } from '../CodeScreenController';
-import { acceptCode, codeFieldMessage } from '../OtpCodeField';
+import { countdownText, CountdownCodeScreenController } from '@/accounts/otp/CodeScreenController';
+import { acceptCode, codeFieldMessage } from '@/accounts/otp/OtpCodeField';
 
 class TestCodeController extends CountdownCodeScreenController {
   resends = 0;

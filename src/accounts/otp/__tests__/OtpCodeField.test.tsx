@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { registry } from '../../../core/runtime/ControllerRegistry';
-import { TextEditingController } from '../../../core/kit/TextEditingController';
-import { acceptCode, CODE_LENGTH, OtpCodeField } from '../OtpCodeField';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { acceptCode, CODE_LENGTH, OtpCodeField } from '@/accounts/otp/OtpCodeField';
 
 const FADE_MS = 300;
 

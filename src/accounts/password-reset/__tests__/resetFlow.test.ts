@@ -1,13 +1,13 @@
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores } from '../../../../test-support/stores';
-import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
-import { registry } from '../../../core/runtime/ControllerRegistry';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { AuthApiServices } from '../../AuthApiServices';
-import { ForgotPasswordModel } from '../ForgotPasswordModel';
-import { OtpVerificationController } from '../OtpVerificationController';
-import { OtpVerificationModel } from '../OtpVerificationModel';
-import { ResetPasswordController } from '../ResetPasswordController';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
+import { OtpVerificationController } from '@/accounts/password-reset/OtpVerificationController';
+import { OtpVerificationModel } from '@/accounts/password-reset/OtpVerificationModel';
+import { ResetPasswordController } from '@/accounts/password-reset/ResetPasswordController';
 
 const verified = OtpVerificationModel.fromJson({ message: { success: ['ok'] }, data: { password_reset_data: { token: 'second' } } });
 const resent = ForgotPasswordModel.fromJson({ message: { success: ['sent'] }, data: { user: { token: 'resent' } } });

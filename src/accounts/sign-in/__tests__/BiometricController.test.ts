@@ -1,10 +1,10 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { freshStores, restart } from '../../../../test-support/stores';
-import * as navigation from '../../../core/runtime/navigation';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { Authentication, BIOMETRIC_REASON } from '../Authentication';
-import { BiometricController } from '../BiometricController';
+import * as navigation from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { Authentication, BIOMETRIC_REASON } from '@/accounts/sign-in/Authentication';
+import { BiometricController } from '@/accounts/sign-in/BiometricController';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
-import { registry } from '../../../core/runtime/ControllerRegistry';
-import { AuthApiServices } from '../../AuthApiServices';
-import { SignInController } from '../SignInController';
-import { SignInModel } from '../SignInModel';
-import { ForgotPasswordModel } from '../../password-reset/ForgotPasswordModel';
+import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { SignInController } from '@/accounts/sign-in/SignInController';
+import { SignInModel } from '@/accounts/sign-in/SignInModel';
+import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
 

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../test-support/languages';
 import { freshStores } from '../../../../test-support/stores';
-import { AppText } from '../../../core/kit/AppText';
-import { AppNavigator, type RouteEntry } from '../../../core/runtime/AppNavigator';
-import { registry } from '../../../core/runtime/ControllerRegistry';
-import { offAllNamed, stackRouteNames, toNamed } from '../../../core/runtime/navigation';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { AuthApiServices } from '../../AuthApiServices';
-import { ForgotPasswordModel } from '../../password-reset/ForgotPasswordModel';
-import { OtpVerificationController } from '../../password-reset/OtpVerificationController';
-import { BiometricController } from '../BiometricController';
-import { SignInController } from '../SignInController';
-import { SignInScreen } from '../SignInScreen';
+import { AppText } from '@/core/kit/AppText';
+import { AppNavigator, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { offAllNamed, stackRouteNames, toNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
+import { OtpVerificationController } from '@/accounts/password-reset/OtpVerificationController';
+import { BiometricController } from '@/accounts/sign-in/BiometricController';
+import { SignInController } from '@/accounts/sign-in/SignInController';
+import { SignInScreen } from '@/accounts/sign-in/SignInScreen';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),

@@ -1,12 +1,12 @@
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
-import { CommonSuccessModel } from '../../../core/network/CommonSuccessModel';
-import { registry } from '../../../core/runtime/ControllerRegistry';
-import { LocalStorage, StoreKeys } from '../../../core/storage/LocalStorage';
-import { AuthApiServices } from '../../AuthApiServices';
-import { EmailVerificationController } from '../EmailVerificationController';
-import { SignUpController } from '../SignUpController';
-import { SignUpModel } from '../SignUpModel';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { EmailVerificationController } from '@/accounts/sign-up/EmailVerificationController';
+import { SignUpController } from '@/accounts/sign-up/SignUpController';
+import { SignUpModel } from '@/accounts/sign-up/SignUpModel';
 
 const registered = (emailVerified: number) =>
   SignUpModel.fromJson({

@@ -1,9 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { NetworkController } from '../../feedback/NetworkController';
-import { registry } from '../../runtime/ControllerRegistry';
-import { LocalStorage } from '../../storage/LocalStorage';
-import { runEntryRoutine } from '../main';
+import { NetworkController } from '@/core/feedback/NetworkController';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { runEntryRoutine } from '@/core/app/main';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1 },

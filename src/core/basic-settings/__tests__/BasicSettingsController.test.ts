@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config/appConfig';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { BasicSettingsApiServices } from '../BasicSettingsApiServices';
-import { SPLASH_PROGRESS_DELAY_MS, BasicSettingsController } from '../BasicSettingsController';
-import { BasicSettingsInfoModel, type BasicSettingsInfoJson } from '../BasicSettingsInfoModel';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
+import { SPLASH_PROGRESS_DELAY_MS, BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { BasicSettingsInfoModel, type BasicSettingsInfoJson } from '@/core/basic-settings/BasicSettingsInfoModel';
 
 const when = '2024-03-04T09:12:40.000000Z';
 function settings(onboard = true): BasicSettingsInfoJson {
@@ -97,7 +97,7 @@ describe('BasicSettingsController', () => {
   it('shows its catch text once when the answer does not decode', async () => {
     const snack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue({ id: 0, close: () => {} });
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { ApiMethod } = jest.requireActual<typeof import('../../network/ApiMethod')>('../../network/ApiMethod');
+    const { ApiMethod } = jest.requireActual<typeof import('@/core/network/ApiMethod')>('../../network/ApiMethod');
     const get = jest.spyOn(ApiMethod.prototype, 'get').mockResolvedValue({ message: { success: [] } });
     expect(await BasicSettingsApiServices.getBasicSettingProcessApi()).toBeNull();
     expect(get.mock.calls).toEqual([[`${AppConfig.apiBaseUrl}/basic/settings`]]);

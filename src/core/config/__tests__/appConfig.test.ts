@@ -1,4 +1,4 @@
-import { ConfigError, resolveApiBaseUrl, webRootOf, type BuildKind } from '../appConfig';
+import { ConfigError, resolveApiBaseUrl, webRootOf, type BuildKind } from '@/core/config/appConfig';
 
 const build = (name: string): BuildKind => {
   const [kind, platform] = name.split(' ');

@@ -1,8 +1,8 @@
 import { freshStores } from '../../../../test-support/stores';
-import { AppConfig } from '../../config/appConfig';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { LocalStorage } from '../../storage/LocalStorage';
-import { DeepLinkController } from '../DeepLinkController';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { DeepLinkController } from '@/core/deep-link/DeepLinkController';
 
 const web = new URL(AppConfig.webRoot);
 

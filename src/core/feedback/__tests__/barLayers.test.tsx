@@ -2,14 +2,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions as WindowDimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomSnackBar } from '../CustomSnackBar';
-import { OverlayWindows } from '../overlayWindows';
-import { SnackbarHost } from '../SnackbarHost';
-import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '../snackbarQueue';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { OverlayWindows } from '@/core/feedback/overlayWindows';
+import { SnackbarHost } from '@/core/feedback/SnackbarHost';
+import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '@/core/feedback/snackbarQueue';
 
 // The layer for phones without a window above modals (Android), which the test platform would
 // not pick by itself.
-const { BarLayer, BarOutlet } = jest.requireActual<typeof import('../BarLayer')>('../BarLayer.tsx');
+const { BarLayer, BarOutlet } = jest.requireActual<typeof import('@/core/feedback/BarLayer')>('../BarLayer.tsx');
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

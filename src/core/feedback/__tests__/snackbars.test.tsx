@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NetworkController, OFFLINE_MESSAGE } from '../NetworkController';
-import { SnackbarHost } from '../SnackbarHost';
-import { SNACKBAR_DURATION_MS, SnackbarQueue } from '../snackbarQueue';
+import { NetworkController, OFFLINE_MESSAGE } from '@/core/feedback/NetworkController';
+import { SnackbarHost } from '@/core/feedback/SnackbarHost';
+import { SNACKBAR_DURATION_MS, SnackbarQueue } from '@/core/feedback/snackbarQueue';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

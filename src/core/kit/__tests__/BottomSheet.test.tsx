@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Themes } from '../../theme/themes';
-import { BottomSheet } from '../BottomSheet';
+import { Themes } from '@/core/theme/themes';
+import { BottomSheet } from '@/core/kit/BottomSheet';
 
 function sheet(visible: boolean, onClose: () => void, extra: { backgroundColor?: string; height?: number } = {}) {
   return (

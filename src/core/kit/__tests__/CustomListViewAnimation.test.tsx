@@ -7,7 +7,7 @@ import {
   ENTRANCE_DURATION_MS,
   entranceAnimationConfig,
   fastLinearToSlowEaseIn,
-} from '../CustomListViewAnimation';
+} from '@/core/kit/CustomListViewAnimation';
 
 function list(count: number) {
   return (

@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { Language } from '../../language/LanguageModel';
-import { registry } from '../../runtime/ControllerRegistry';
-import { BottomSheet } from '../BottomSheet';
-import { CustomDropDown } from '../CustomDropDown';
-import type { DropdownModel } from '../DropdownModel';
-import { OverlayWindow } from '../OverlayWindow';
-import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '../ProfileCountryCodePickerWidget';
-import { TextEditingController } from '../TextEditingController';
+import { Language } from '@/core/language/LanguageModel';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { BottomSheet } from '@/core/kit/BottomSheet';
+import { CustomDropDown } from '@/core/kit/form/CustomDropDown';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { OverlayWindow } from '@/core/kit/OverlayWindow';
+import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '@/core/kit/form/ProfileCountryCodePickerWidget';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

@@ -7,7 +7,7 @@ import {
   shimmerBand,
   shimmerStops,
   type ShimmerStop,
-} from '../ShimmerCircle';
+} from '@/core/kit/ShimmerCircle';
 
 const W = 120;
 

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { rasterAssets, svgAssets } from '../assets';
+import { rasterAssets, svgAssets } from '@/core/kit/assets';
 
 const root = join(__dirname, '..', '..', '..', '..');
 const registrySource = readFileSync(join(__dirname, '..', 'assets.ts'), 'utf8');

@@ -4,15 +4,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { ChangeLanguageWidget } from '../../language/ChangeLanguageWidget';
-import { LanguageController } from '../../language/LanguageController';
-import { Language } from '../../language/LanguageModel';
-import { registry } from '../../runtime/ControllerRegistry';
-import { AppColors } from '../../theme/colors';
-import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
-import { CustomImageWidget, extensionOf, isVectorPath } from '../CustomImageWidget';
-import { Dimensions } from '../Dimensions';
-import { PrimaryButton } from '../PrimaryButton';
+import { ChangeLanguageWidget } from '@/core/screens/settings/ChangeLanguageWidget';
+import { LanguageController } from '@/core/language/LanguageController';
+import { Language } from '@/core/language/LanguageModel';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { AppColors } from '@/core/theme/colors';
+import { ThemeContext, Themes, type AppTheme } from '@/core/theme/themes';
+import { CustomImageWidget, extensionOf, isVectorPath } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import {
   TitleHeading1Widget,
   TitleHeading2Widget,
@@ -20,7 +20,7 @@ import {
   TitleHeading4Widget,
   TitleHeading5Widget,
   type HeadingOptions,
-} from '../TitleHeading';
+} from '@/core/kit/TitleHeading';
 
 function themed(element: ReactElement, theme: AppTheme = Themes.light) {
   return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);

@@ -3,15 +3,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { registry } from '../../runtime/ControllerRegistry';
-import { AppColors } from '../../theme/colors';
-import { interFace } from '../../theme/fonts';
-import { screenScale } from '../../theme/screenUtil';
-import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
-import { AmountWidget } from '../AmountWidget';
-import { CustomContainer } from '../CustomContainer';
-import { Dimensions } from '../Dimensions';
-import { SeparateDoubleTextWidget } from '../SeparateDoubleTextWidget';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { AppColors } from '@/core/theme/colors';
+import { interFace } from '@/core/theme/fonts';
+import { screenScale } from '@/core/theme/screenUtil';
+import { ThemeContext, Themes, type AppTheme } from '@/core/theme/themes';
+import { AmountWidget } from '@/core/kit/AmountWidget';
+import { CustomContainer } from '@/core/kit/CustomContainer';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { SeparateDoubleTextWidget } from '@/core/kit/SeparateDoubleTextWidget';
 
 function inTheme(element: ReactElement, theme: AppTheme = Themes.light) {
   return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);

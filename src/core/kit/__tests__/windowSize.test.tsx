@@ -4,11 +4,11 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { registry } from '../../runtime/ControllerRegistry';
-import { screenScale } from '../../theme/screenUtil';
-import { BackButtonWidget } from '../BackButtonWidget';
-import { PrimaryAppBar } from '../PrimaryAppBar';
-import { TitleSubTitleWidget } from '../TitleSubTitleWidget';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { screenScale } from '@/core/theme/screenUtil';
+import { BackButtonWidget } from '@/core/kit/BackButtonWidget';
+import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
+import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const styleOf = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }): ViewStyle & TextStyle =>

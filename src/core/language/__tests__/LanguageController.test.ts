@@ -1,7 +1,7 @@
-import { LocalStorage, resetLocalStorageForTests, StoreKeys } from '../../storage/LocalStorage';
-import { LanguageController } from '../LanguageController';
-import { Language } from '../LanguageModel';
-import { LanguageService } from '../LanguageService';
+import { LocalStorage, resetLocalStorageForTests, StoreKeys } from '@/core/storage/LocalStorage';
+import { LanguageController } from '@/core/language/LanguageController';
+import { Language } from '@/core/language/LanguageModel';
+import { LanguageService } from '@/core/language/LanguageService';
 
 const lang = (code: string, status: boolean, table: Record<string, string>, dir = 'ltr') =>
   new Language(code.toUpperCase(), code, dir, status, table);

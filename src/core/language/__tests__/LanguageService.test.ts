@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { freshStores } from '../../../../test-support/stores';
 import { LoopbackServer } from '../../../../test-support/loopbackServer';
 import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { AppConfig } from '../../config/appConfig';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { LanguageController } from '../LanguageController';
-import { LANGUAGE_LOAD_FAILED, LanguageService } from '../LanguageService';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LanguageController } from '@/core/language/LanguageController';
+import { LANGUAGE_LOAD_FAILED, LanguageService } from '@/core/language/LanguageService';
 
 withUndiciGlobals();
 

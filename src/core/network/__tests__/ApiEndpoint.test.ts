@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/appConfig';
-import { ApiEndpoint, ENDPOINT_PATHS, addBaseURl, type EndpointName } from '../ApiEndpoint';
+import { AppConfig } from '@/core/config/appConfig';
+import { ApiEndpoint, ENDPOINT_PATHS, addBaseURl, type EndpointName } from '@/core/network/ApiEndpoint';
 
 const rows = Object.entries(ENDPOINT_PATHS) as [EndpointName, string][];
 
@@ -30,8 +30,8 @@ describe('ApiEndpoint', () => {
     const original = AppConfig.apiBaseUrl;
     try {
       jest.isolateModules(() => {
-        const { ApiEndpoint: Fresh } = jest.requireActual<typeof import('../ApiEndpoint')>('../ApiEndpoint');
-        const { AppConfig: config } = jest.requireActual<typeof import('../../config/appConfig')>('../../config/appConfig');
+        const { ApiEndpoint: Fresh } = jest.requireActual<typeof import('@/core/network/ApiEndpoint')>('../ApiEndpoint');
+        const { AppConfig: config } = jest.requireActual<typeof import('@/core/config/appConfig')>('../../config/appConfig');
         config.apiBaseUrl = 'https://first.example/api/v1';
         expect(Fresh.loginURL).toBe('https://first.example/api/v1/user/login');
         config.apiBaseUrl = 'https://second.example/api/v1';

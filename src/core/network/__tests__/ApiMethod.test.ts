@@ -4,20 +4,20 @@ import { join } from 'node:path';
 
 import { LoopbackServer, parseMultipart, type ScriptedReply } from '../../../../test-support/loopbackServer';
 import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { AppConfig } from '../../config/appConfig';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { LocalStorage, resetLocalStorageForTests } from '../../storage/LocalStorage';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
 import {
   ApiMethod,
   CONNECTION_FAILURE_TEXT,
   MissingTokenError,
   TIME_OUT_TEXT,
   type JsonObject,
-} from '../ApiMethod';
+} from '@/core/network/ApiMethod';
 
 // expo-file-system has no native side under Node: the file parts are read with node:fs here,
 // into the same kind of part the phones send (file name, bytes, no content type).
-jest.mock('../uploadFile', () => {
+jest.mock('@/core/network/uploadFile', () => {
   const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
   return {
     appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {

@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { LoopbackServer, type ScriptedReply } from '../../../../test-support/loopbackServer';
 import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { LocalStorage, resetLocalStorageForTests } from '../../storage/LocalStorage';
-import { CONNECTION_FAILURE_TEXT, type ApiMethod } from '../ApiMethod';
-import { CommonSuccessModel } from '../CommonSuccessModel';
-import { ErrorResponse } from '../ErrorResponse';
-import { apiService, successTextsOf, type ApiServiceCall, type ModelDecoder } from '../apiService';
-import { logger } from '../logger';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import { CONNECTION_FAILURE_TEXT, type ApiMethod } from '@/core/network/ApiMethod';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { ErrorResponse } from '@/core/network/ErrorResponse';
+import { apiService, successTextsOf, type ApiServiceCall, type ModelDecoder } from '@/core/network/apiService';
+import { logger } from '@/core/log/logger';
 
 withUndiciGlobals();
 

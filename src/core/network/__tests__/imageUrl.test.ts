@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/appConfig';
-import { imageAddress, type ImageAddressParts } from '../imageUrl';
+import { AppConfig } from '@/core/config/appConfig';
+import { imageAddress, type ImageAddressParts } from '@/core/network/imageUrl';
 
 const root = AppConfig.webRoot;
 

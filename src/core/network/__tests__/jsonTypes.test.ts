@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isoDate, parseIsoDate } from '../jsonTypes';
+import { isoDate, parseIsoDate } from '@/core/network/jsonTypes';
 
 describe('ISO dates in answers', () => {
   it.each([

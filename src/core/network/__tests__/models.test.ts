@@ -1,6 +1,6 @@
-import { CommonSuccessModel } from '../CommonSuccessModel';
-import { ErrorResponse } from '../ErrorResponse';
-import { messageSchema, type Message, type MessageKind } from '../Message';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { ErrorResponse } from '@/core/network/ErrorResponse';
+import { messageSchema, type Message, type MessageKind } from '@/core/network/Message';
 
 describe('ErrorResponse', () => {
   it('decodes the error list in its order and writes the same shape back', () => {

@@ -1,4 +1,4 @@
-import { withQuery } from '../queryString';
+import { withQuery } from '@/core/network/queryString';
 
 describe('withQuery', () => {
   it.each<[string, string, Parameters<typeof withQuery>[1], string]>([

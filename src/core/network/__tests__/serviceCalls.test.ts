@@ -1,11 +1,11 @@
 import { LoopbackServer } from '../../../../test-support/loopbackServer';
 import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { AppConfig } from '../../config/appConfig';
-import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { LocalStorage, resetLocalStorageForTests } from '../../storage/LocalStorage';
-import { CommonSuccessModel } from '../CommonSuccessModel';
-import { successTextsOf } from '../apiService';
-import { emptyBody, jsonBody, serviceCalls } from '../serviceCalls';
+import { AppConfig } from '@/core/config/appConfig';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { successTextsOf } from '@/core/network/apiService';
+import { emptyBody, jsonBody, serviceCalls } from '@/core/network/serviceCalls';
 
 withUndiciGlobals();
 

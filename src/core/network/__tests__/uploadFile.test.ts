@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appendFilePart, fileNameOf, type NativeFilePart } from '../uploadFile';
+import { appendFilePart, fileNameOf, type NativeFilePart } from '@/core/network/uploadFile';
 
 // expo-file-system's File has no native side under Node; this one answers from the disk with
 // the same members the adapter uses.

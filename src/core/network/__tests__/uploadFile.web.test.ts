@@ -1,5 +1,5 @@
 import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { appendFilePart, fileNameOf } from '../uploadFile.web';
+import { appendFilePart, fileNameOf } from '@/core/network/uploadFile.web';
 
 // The browser adapter reads the picked image with fetch; undici's fetch reads data: and blob:
 // addresses as a browser does.

@@ -1,5 +1,5 @@
-import { logger } from '../../network/logger';
-import { RequestFlag } from '../RequestFlag';
+import { logger } from '@/core/log/logger';
+import { RequestFlag } from '@/core/runtime/RequestFlag';
 
 describe('RequestFlag', () => {
   afterEach(() => jest.restoreAllMocks());

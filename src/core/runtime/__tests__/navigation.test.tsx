@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { AppNavigator, type PageEntry, type RouteEntry } from '../AppNavigator';
-import { registry, type Controller } from '../ControllerRegistry';
-import { back, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from '../navigation';
-import { useController } from '../useController';
+import { AppText } from '@/core/kit/AppText';
+import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { registry, type Controller } from '@/core/runtime/ControllerRegistry';
+import { back, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from '@/core/runtime/navigation';
+import { useController } from '@/core/runtime/useController';
 
 const closed: string[] = [];
 /** The controller each screen holds, as the screen last rendered it. */

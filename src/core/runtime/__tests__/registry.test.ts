@@ -1,4 +1,4 @@
-import { ControllerRegistry, type Controller } from '../ControllerRegistry';
+import { ControllerRegistry, type Controller } from '@/core/runtime/ControllerRegistry';
 
 class Probe implements Controller {
   static events: string[] = [];

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CustomImageWidget } from '../../kit/CustomImageWidget';
-import { Dimensions } from '../../kit/Dimensions';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { ResponsiveLayout } from '../../kit/ResponsiveLayout';
-import { verticalSpace } from '../../kit/spacing';
-import { TitleSubTitleWidget } from '../../kit/TitleSubTitleWidget';
-import type { PageEntry } from '../../runtime/AppNavigator';
-import { offAllNamed, type PageParams } from '../../runtime/navigation';
-import { useBackKey } from '../../runtime/useBackKey';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { verticalSpace } from '@/core/kit/spacing';
+import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
+import type { PageEntry } from '@/core/runtime/AppNavigator';
+import { offAllNamed, type PageParams } from '@/core/runtime/navigation';
+import { useBackKey } from '@/core/runtime/useBackKey';
 import { CONGRATULATION_PAGE, type CongratulationArgs } from './showCongratulation';
 
 export { showCongratulation, type CongratulationArgs } from './showCongratulation';

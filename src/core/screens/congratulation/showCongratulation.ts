@@ -1,4 +1,4 @@
-import { pushPage } from '../../runtime/navigation';
+import { pushPage } from '@/core/runtime/navigation';
 
 /** The kind of the congratulation page on the navigator. */
 export const CONGRATULATION_PAGE = 'CongratulationScreen';

@@ -1,5 +1,5 @@
-import { offAllNamed } from '../../runtime/navigation';
-import { LocalStorage } from '../../storage/LocalStorage';
+import { offAllNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 
 export class OnboardController {
   _onGetStarted(): void {

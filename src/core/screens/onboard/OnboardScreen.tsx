@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BasicSettingsController } from '../../basic-settings/BasicSettingsController';
-import { CustomLoadingAPI } from '../../feedback/CustomLoadingAPI';
-import { Dimensions } from '../../kit/Dimensions';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { ResponsiveLayout } from '../../kit/ResponsiveLayout';
-import { verticalSpace } from '../../kit/spacing';
-import { TitleSubTitleWidget } from '../../kit/TitleSubTitleWidget';
-import { useController } from '../../runtime/useController';
-import { screenHeight } from '../../theme/screenUtil';
+import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { verticalSpace } from '@/core/kit/spacing';
+import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
+import { useController } from '@/core/runtime/useController';
+import { screenHeight } from '@/core/theme/screenUtil';
 import { OnboardController } from './OnboardController';
 
 const OnboardMobileScreenLayout = observer(function OnboardMobileScreenLayout({

@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { DeepLinkController } from '../../deep-link/DeepLinkController';
-import { logger } from '../../network/logger';
-import { registry, type Controller } from '../../runtime/ControllerRegistry';
-import { offAllNamed } from '../../runtime/navigation';
-import { LocalStorage } from '../../storage/LocalStorage';
+import { DeepLinkController } from '@/core/deep-link/DeepLinkController';
+import { logger } from '@/core/log/logger';
+import { registry, type Controller } from '@/core/runtime/ControllerRegistry';
+import { offAllNamed } from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 
 const log = logger('SplashController');
 

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { BasicSettingsController } from '../../basic-settings/BasicSettingsController';
-import { CustomLoadingAPI } from '../../feedback/CustomLoadingAPI';
-import { LinearProgressBar } from '../../kit/LinearProgressBar';
-import { ResponsiveLayout } from '../../kit/ResponsiveLayout';
-import { LanguageController } from '../../language/LanguageController';
-import { find } from '../../runtime/ControllerRegistry';
-import { useController } from '../../runtime/useController';
-import { withOpacity } from '../../theme/colors';
-import { screenHeight, screenWidth } from '../../theme/screenUtil';
-import { useAppTheme } from '../../theme/themes';
+import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { LinearProgressBar } from '@/core/kit/LinearProgressBar';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { LanguageController } from '@/core/language/LanguageController';
+import { find } from '@/core/runtime/ControllerRegistry';
+import { useController } from '@/core/runtime/useController';
+import { withOpacity } from '@/core/theme/colors';
+import { screenHeight, screenWidth } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
 
 const SplashMobileScreenLayout = observer(function SplashMobileScreenLayout({
   settings,

@@ -1,4 +1,4 @@
-import { pushPage } from '../../runtime/navigation';
+import { pushPage } from '@/core/runtime/navigation';
 
 /** The kind of the web-view page on the navigator. */
 export const WEB_VIEW_PAGE = 'WebViewScreen';

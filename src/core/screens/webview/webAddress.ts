@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/appConfig';
-import { isLoopbackHost } from '../../config/loopback';
+import { AppConfig } from '@/core/config/appConfig';
+import { isLoopbackHost } from '@/core/config/loopback';
 
 export { isLoopbackHost };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalStorage, resetLocalStorageForTests, StoreKeys, type StoreKey, type StoredValue } from '../LocalStorage';
+import { LocalStorage, resetLocalStorageForTests, StoreKeys, type StoreKey, type StoredValue } from '@/core/storage/LocalStorage';
 
 const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -3,8 +3,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { runInThisContext } from 'node:vm';
 
-import { Logger } from '../../network/logger';
-import type { tokenStore as WebTokenStore } from '../tokenStore.web';
+import { Logger } from '@/core/log/logger';
+import type { tokenStore as WebTokenStore } from '@/core/storage/tokenStore.web';
 
 // The native runtime that jest-expo loads swaps structuredClone for a polyfill that cannot
 // clone a CryptoKey; browsers clone them natively, and so does Node's own structuredClone.
@@ -54,7 +54,7 @@ function freshPage(): TokenStore {
   jest.isolateModules(() => {
     // jest.isolateModules needs a synchronous require; the transform keeps import() as it is.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    store = (require('../tokenStore.web') as typeof import('../tokenStore.web')).tokenStore;
+    store = (require('@/core/storage/tokenStore.web') as typeof import('@/core/storage/tokenStore.web')).tokenStore;
   });
   if (!store) throw new Error('module did not load');
   return store;

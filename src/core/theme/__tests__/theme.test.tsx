@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../test-support/languages';
 import { freshStores } from '../../../../test-support/stores';
-import { AppText, AppTextInput } from '../../kit/AppText';
-import { CustomDropDown } from '../../kit/CustomDropDown';
-import { Dimensions } from '../../kit/Dimensions';
-import type { DropdownModel } from '../../kit/DropdownModel';
-import { PrimaryAppBar } from '../../kit/PrimaryAppBar';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { registry } from '../../runtime/ControllerRegistry';
-import { LocalStorage, StoreKeys } from '../../storage/LocalStorage';
-import { h, r, screenScale, sp, w } from '../screenUtil';
-import { navigationThemeOf, ThemeContext, Themes } from '../themes';
+import { AppText, AppTextInput } from '@/core/kit/AppText';
+import { CustomDropDown } from '@/core/kit/form/CustomDropDown';
+import { Dimensions } from '@/core/kit/Dimensions';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
+import { h, r, screenScale, sp, w } from '@/core/theme/screenUtil';
+import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

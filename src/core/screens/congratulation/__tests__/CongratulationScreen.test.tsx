@@ -4,11 +4,11 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../../test-support/languages';
-import { AppText } from '../../../kit/AppText';
-import { AppNavigator, type RouteEntry } from '../../../runtime/AppNavigator';
-import { registry } from '../../../runtime/ControllerRegistry';
-import { stackRouteNames, toNamed } from '../../../runtime/navigation';
-import { CongratulationPage, showCongratulation } from '../CongratulationScreen';
+import { AppText } from '@/core/kit/AppText';
+import { AppNavigator, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { stackRouteNames, toNamed } from '@/core/runtime/navigation';
+import { CongratulationPage, showCongratulation } from '@/core/screens/congratulation/CongratulationScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

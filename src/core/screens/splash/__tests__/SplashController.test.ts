@@ -1,7 +1,7 @@
 import { freshStores } from '../../../../../test-support/stores';
-import * as navigation from '../../../runtime/navigation';
-import { LocalStorage } from '../../../storage/LocalStorage';
-import { SplashController } from '../SplashController';
+import * as navigation from '@/core/runtime/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { SplashController } from '@/core/screens/splash/SplashController';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),

@@ -4,12 +4,12 @@ import { runInNewContext } from 'node:vm';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../../test-support/languages';
-import { AppText } from '../../../kit/AppText';
-import { AppNavigator, type RouteEntry } from '../../../runtime/AppNavigator';
-import { registry } from '../../../runtime/ControllerRegistry';
-import { stackRouteNames } from '../../../runtime/navigation';
-import { JS_HANDLER_BRIDGE } from '../jsHandler';
-import { openWebView, WebViewPage } from '../WebViewScreen';
+import { AppText } from '@/core/kit/AppText';
+import { AppNavigator, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { stackRouteNames } from '@/core/runtime/navigation';
+import { JS_HANDLER_BRIDGE } from '@/core/screens/webview/jsHandler';
+import { openWebView, WebViewPage } from '@/core/screens/webview/WebViewScreen';
 
 // The platform's web view stands in as a plain view that keeps the props the app hands it, so
 // that the test can play the platform's part and report loads; its handle records every answer

@@ -1,5 +1,5 @@
-import * as handler from '../jsHandler';
-import { trackFrameLoads, type FrameElement, type FrameWindow, type MessageHost } from '../frameLoads';
+import * as handler from '@/core/screens/webview/jsHandler';
+import { trackFrameLoads, type FrameElement, type FrameWindow, type MessageHost } from '@/core/screens/webview/frameLoads';
 
 // A frame of the browser, reduced to what the tracker touches: its load events, its address
 // and the window of the page it holds, which is either readable (same origin) or not.

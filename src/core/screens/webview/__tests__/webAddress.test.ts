@@ -1,4 +1,4 @@
-import { addressForLog, isAllowedWebAddress, isLoopbackHost, loopbackAllowedFor } from '../webAddress';
+import { addressForLog, isAllowedWebAddress, isLoopbackHost, loopbackAllowedFor } from '@/core/screens/webview/webAddress';
 
 describe('the addresses the web view opens', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installLanguages } from '../../../../test-support/languages';
-import { registry } from '../../runtime/ControllerRegistry';
-import { LocalStorage, resetLocalStorageForTests } from '../../storage/LocalStorage';
-import { Themes } from '../../theme/themes';
-import { BottomSheet } from '../BottomSheet';
-import { ImagePickerSheet, TILE_ENTRANCE_MS } from '../ImagePickerSheet';
+import { installLanguages } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import { Themes } from '@/core/theme/themes';
+import { BottomSheet } from '@/core/kit/BottomSheet';
+import { ImagePickerSheet, TILE_ENTRANCE_MS } from '@/core/kit/media/ImagePickerSheet';
 
 async function registerLanguages(): Promise<void> {
   registry.resetForTests();

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../theme/colors';
-import { isDarkMode, useAppTheme } from '../theme/themes';
-import { AppText } from './AppText';
-import { headingStyle } from './CustomStyle';
-import { Dimensions } from './Dimensions';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { AppText } from '@/core/kit/AppText';
+import { headingStyle } from '@/core/kit/CustomStyle';
+import { Dimensions } from '@/core/kit/Dimensions';
 import type { DropdownModel } from './DropdownModel';
-import { DropDownMenu, useDropDownMenu } from './DropDownMenu';
-import { DropDownArrowIcon } from './icons';
+import { DropDownMenu, useDropDownMenu } from '@/core/kit/DropDownMenu';
+import { DropDownArrowIcon } from '@/core/kit/icons';
 
-export { menuPlacement, MENU_ITEM_HEIGHT, type MenuAnchor } from './DropDownMenu';
+export { menuPlacement, MENU_ITEM_HEIGHT, type MenuAnchor } from '@/core/kit/DropDownMenu';
 
 /** Padding on every side, or per side (left and right are the physical sides). */
 export type KitPadding =

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../theme/colors';
-import { h, w } from '../theme/screenUtil';
-import { useAppTheme } from '../theme/themes';
-import { CustomImageWidget } from './CustomImageWidget';
-import { Dimensions } from './Dimensions';
-import { ShimmerCircle } from './ShimmerCircle';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { h, w } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { ShimmerCircle } from '@/core/kit/ShimmerCircle';
 
 const OUTER_RING = 3.38;
 const INNER_RING = 5.0;

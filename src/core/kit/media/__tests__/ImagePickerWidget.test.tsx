@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Themes } from '../../theme/themes';
-import { ImagePickerWidget, fileUri, pictureKind } from '../ImagePickerWidget';
+import { Themes } from '@/core/theme/themes';
+import { ImagePickerWidget, fileUri, pictureKind } from '@/core/kit/media/ImagePickerWidget';
 
 const FILE = 'file:///data/cache/ImagePicker/photo.jpg';
 const URL = 'https://example.test/assets/images/user/avatar.png';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAnimatedValue } from '../kit/useAnimatedValue';
-import { argb } from '../theme/colors';
-import { useAppTheme } from '../theme/themes';
+import { useAnimatedValue } from './useAnimatedValue';
+import { argb } from '@/core/theme/colors';
+import { useAppTheme } from '@/core/theme/themes';
 
 const SIZE = 50;
 const CYCLE_MS = 3000;

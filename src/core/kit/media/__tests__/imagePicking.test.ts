@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { ImagePickingError, PICKED_IMAGE_QUALITY, pickImage } from '../imagePicking';
+import { ImagePickingError, PICKED_IMAGE_QUALITY, pickImage } from '@/core/kit/media/imagePicking';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Themes } from '../../theme/themes';
-import { CustomDropDown, menuPlacement, MENU_ITEM_HEIGHT, type CustomDropDownProps } from '../CustomDropDown';
-import type { DropdownModel } from '../DropdownModel';
+import { Themes } from '@/core/theme/themes';
+import { CustomDropDown, menuPlacement, MENU_ITEM_HEIGHT, type CustomDropDownProps } from '@/core/kit/form/CustomDropDown';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
 
 class Coin implements DropdownModel {
   constructor(readonly code: string) {}

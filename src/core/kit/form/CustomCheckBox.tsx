@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, withOpacity } from '../theme/colors';
-import { useAppTheme } from '../theme/themes';
-import { Dimensions } from './Dimensions';
-import { h, w } from '../theme/screenUtil';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useAppTheme } from '@/core/theme/themes';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { h, w } from '@/core/theme/screenUtil';
 
 /** A square check box of 24 by 24 design units. */
 export function CustomCheckBox({ value, onChanged, testID }: { value: boolean; onChanged: (value: boolean) => void; testID?: string }) {

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { tr } from '../language/translate';
-import { AppColors, argb, withOpacity } from '../theme/colors';
-import { isDarkMode, useAppTheme } from '../theme/themes';
-import { AppText, AppTextInput } from './AppText';
-import { headingStyle } from './CustomStyle';
-import { CustomImageWidget } from './CustomImageWidget';
-import { Dimensions } from './Dimensions';
+import { tr } from '@/core/language/translate';
+import { AppColors, argb, withOpacity } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { AppText, AppTextInput } from '@/core/kit/AppText';
+import { headingStyle } from '@/core/kit/CustomStyle';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
 import { useFormField, type ValidatingField } from './FormKey';
 import { hintOverflowStyle } from './hintOverflow';
-import { EyeIcon, EyeSlashIcon } from './icons';
-import { BorderStyle } from './spacing';
+import { EyeIcon, EyeSlashIcon } from '@/core/kit/icons';
+import { BorderStyle } from '@/core/kit/spacing';
 import type { TextEditingController } from './TextEditingController';
 
 /** The key of the message a required field shows when it is empty. */

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { headingStyle } from '../kit/CustomStyle';
-import { Dimensions } from '../kit/Dimensions';
-import { DropDownMenu, useDropDownMenu } from '../kit/DropDownMenu';
-import { DropDownArrowIcon } from '../kit/icons';
-import { useController } from '../runtime/useController';
-import { AppColors, withOpacity } from '../theme/colors';
-import { isDarkMode, useAppTheme } from '../theme/themes';
-import { LanguageController } from './LanguageController';
+import { AppText } from '@/core/kit/AppText';
+import { headingStyle } from '@/core/kit/CustomStyle';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { DropDownMenu, useDropDownMenu } from '@/core/kit/DropDownMenu';
+import { DropDownArrowIcon } from '@/core/kit/icons';
+import { useController } from '@/core/runtime/useController';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { LanguageController } from '@/core/language/LanguageController';
 
 /** The language picker: every language of the server, the chosen one shown. */
 export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { installLanguages } from '../../../../test-support/languages';
-import { registry } from '../../runtime/ControllerRegistry';
+import { installLanguages } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
 import {
   allCountries,
   alternativeNamesOf,
@@ -12,9 +12,9 @@ import {
   initialCountry,
   regionNamesOf,
   searchCountries,
-} from '../countries';
-import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '../ProfileCountryCodePickerWidget';
-import { TextEditingController } from '../TextEditingController';
+} from '@/core/kit/form/countries';
+import { ProfileCountryCodePickerWidget, type CountryPickerTarget } from '@/core/kit/form/ProfileCountryCodePickerWidget';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 class ProfileFormStandIn implements CountryPickerTarget {
   readonly countryController: TextEditingController;

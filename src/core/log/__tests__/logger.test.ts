@@ -1,4 +1,4 @@
-import { addressWithoutQuery, isSecretKey, Logger, logger, redactSecrets, redactText } from '../logger';
+import { addressWithoutQuery, isSecretKey, Logger, logger, redactSecrets, redactText } from '@/core/log/logger';
 
 function printedLines(info: jest.SpyInstance, error: jest.SpyInstance): string {
   return [...info.mock.calls, ...error.mock.calls].flat().join('\n');

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { installLanguages as installTables } from '../../../../test-support/languages';
-import { registry } from '../../runtime/ControllerRegistry';
-import { AppColors, withOpacity } from '../../theme/colors';
-import { ThemeContext, Themes, type AppTheme } from '../../theme/themes';
-import { FormContext, FormKey } from '../FormKey';
-import { EyeIcon, EyeSlashIcon } from '../icons';
+import { installLanguages as installTables } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { ThemeContext, Themes, type AppTheme } from '@/core/theme/themes';
+import { FormContext, FormKey } from '@/core/kit/form/FormKey';
+import { EyeIcon, EyeSlashIcon } from '@/core/kit/icons';
 import {
   applyInputFormatters,
   lengthLimitingFormatter,
@@ -16,9 +16,9 @@ import {
   requiredFieldMessage,
   type InputFormatter,
   type PrimaryInputWidgetProps,
-} from '../PrimaryInputWidget';
-import { BorderStyle } from '../spacing';
-import { TextEditingController } from '../TextEditingController';
+} from '@/core/kit/form/PrimaryInputWidget';
+import { BorderStyle } from '@/core/kit/spacing';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 /** A translation controller whose one table (English) is the given one. */
 async function installLanguages(table: Record<string, string> = {}): Promise<void> {

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { tr } from '../language/translate';
-import { AppColors, withOpacity } from '../theme/colors';
-import { screenHeight, screenWidth } from '../theme/screenUtil';
-import { isDarkMode, useAppTheme } from '../theme/themes';
-import { AppText, AppTextInput } from './AppText';
+import { tr } from '@/core/language/translate';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { screenHeight, screenWidth } from '@/core/theme/screenUtil';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { AppText, AppTextInput } from '@/core/kit/AppText';
 import { initialCountry, searchCountries, type Country } from './countries';
-import { headingStyle } from './CustomStyle';
-import { Dimensions } from './Dimensions';
-import { CloseIcon, DropDownArrowIcon, SearchIcon } from './icons';
-import { OverlayWindow } from './OverlayWindow';
+import { headingStyle } from '@/core/kit/CustomStyle';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { CloseIcon, DropDownArrowIcon, SearchIcon } from '@/core/kit/icons';
+import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import type { TextEditingController } from './TextEditingController';
 
 /** What the picker writes: the profile form's country field, dialling code and country. */

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
-import { useAppTheme } from '../theme/themes';
-import { Dimensions } from './Dimensions';
-import { CameraIcon, GalleryIcon, type IconProps } from './icons';
-import { TitleHeading5Widget } from './TitleHeading';
-import { useAnimatedValue } from './useAnimatedValue';
+import { useAppTheme } from '@/core/theme/themes';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { CameraIcon, GalleryIcon, type IconProps } from '@/core/kit/icons';
+import { TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { useAnimatedValue } from '@/core/kit/useAnimatedValue';
 
 /** Each tile fades in and grows from nothing over this time, at an even pace. */
 export const TILE_ENTRANCE_MS = 300;
