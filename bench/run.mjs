@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // @ts-check
-// npm run bench: figures of the web build (dist/e2e, built when needed), printed as a table and
-// written to bench/results/latest.json.
+// npm run bench: figures of the web build (dist/e2e, built when needed) side by side with a bare
+// Expo page (bench/bare, built into dist/bench-bare when needed) served the same way, printed as a
+// table and written to bench/results/latest.json.
 //   node bench/run.mjs [--runs 7]
 // Each figure comes from a module in bench/metrics/ listed in METRICS below; a new figure is a new
-// module with `title` and `measure(ctx)` returning rows, added to that list.
+// module with `title` and `measure(ctx)` returning rows, added to that list. Metrics run in that
+// order and may leave numbers in `ctx.figures` for later ones (the ratios come last).
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,32 +19,42 @@ import { ensureE2eBuild } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { e2eSettings } from '../scripts/lib/settings.mjs';
+import { ensureBareBuild } from './lib/bare-build.mjs';
 import * as bundleSize from './metrics/bundle-size.mjs';
-import * as rootPaint from './metrics/root-paint.mjs';
+import * as firstLoad from './metrics/first-load.mjs';
+import * as fonts from './metrics/fonts.mjs';
+import * as goals from './metrics/goals.mjs';
+import * as modules from './metrics/modules.mjs';
 
 /**
+ * @typedef {{ name: string, distDir: string, origin: string, mark?: string }} BenchTarget
  * @typedef {{
  *   distDir: string,
  *   origin: string,
  *   runs: number,
  *   browser: () => Promise<import('@playwright/test').Browser>,
+ *   targets: BenchTarget[],
+ *   figures: Record<string, Record<string, number>>,
  * }} BenchContext
+ *   `targets`: the app first, then the bare page; `figures`: numbers per target name.
  * @typedef {{ metric: string, value: number, unit: string, note?: string }} BenchRow
  * @typedef {{ title: string, measure: (ctx: BenchContext) => Promise<BenchRow[]> }} Metric
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, rootPaint];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);
 
 const { outDir } = await ensureE2eBuild();
+const bareDir = await ensureBareBuild();
 // The build calls the API at the address it was built for, so the stand-in must answer there.
 const backend = await startFakeBackend({ port: e2eSettings.port, distDir: outDir }).catch((error) => {
   console.error(error.code === 'EADDRINUSE' ? `Port ${e2eSettings.port} is in use (browser tests running?); try again when it is free.` : error);
   process.exit(1);
 });
+const bareServer = await startFakeBackend({ port: 0, distDir: bareDir });
 
 /** @type {import('@playwright/test').Browser | null} */
 let browser = null;
@@ -51,6 +63,11 @@ const ctx = {
   distDir: outDir,
   origin: backend.origin,
   runs,
+  targets: [
+    { name: 'app', distDir: outDir, origin: backend.origin, mark: 'kovaro-root-paint' },
+    { name: 'bare', distDir: bareDir, origin: bareServer.origin },
+  ],
+  figures: { app: {}, bare: {} },
   browser: async () => {
     browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
     return browser;
@@ -72,10 +89,12 @@ try {
 } finally {
   await /** @type {import('@playwright/test').Browser | null} */ (browser)?.close();
   await backend.close();
+  await bareServer.close();
 }
 
 /** @param {BenchRow} row */
 function formatValue(row) {
+  if (row.unit === 'x') return `${row.value.toFixed(2)} x`;
   if (row.unit === 'bytes') return `${row.value.toLocaleString('en-US')} B (${(row.value / 1024).toFixed(1)} KiB)`;
   return `${row.value} ${row.unit}`;
 }

@@ -16,6 +16,8 @@ import { bin, ROOT, run } from './lib/proc.mjs';
 import { e2eSettings, loopbackApiBase } from './lib/settings.mjs';
 
 const STAMP_FILE = '.build-stamp.json';
+// Source maps beside the bundles: the bench reads them to tell what the first load is made of.
+const EXPORT_FLAGS = ['--source-maps'];
 const INPUT_DIRS = ['src', 'assets', 'public'];
 const INPUT_FILES = ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'tsconfig.json'];
 
@@ -33,7 +35,7 @@ function listFiles(dir, out) {
 
 /** The hash of the API address and of every input of the web bundle. @param {string} apiBaseUrl */
 export function inputHash(apiBaseUrl) {
-  const hash = createHash('sha256').update(`api=${apiBaseUrl}\0`);
+  const hash = createHash('sha256').update(`api=${apiBaseUrl}\0flags=${EXPORT_FLAGS.join(' ')}\0`);
   /** @type {string[]} */
   const files = [];
   for (const dir of INPUT_DIRS) {
@@ -76,7 +78,7 @@ export async function ensureWebBuild({ outDir, apiBaseUrl, force = false }) {
   const started = Date.now();
   // Metro's transform cache is reused: metro.config.js puts the public environment values into
   // its cache key, so a build for another API address transforms the modules that read it again.
-  const code = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', absOut], {
+  const code = await run(bin('expo'), ['export', '-p', 'web', ...EXPORT_FLAGS, '--output-dir', absOut], {
     env: {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

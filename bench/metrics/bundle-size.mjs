@@ -1,50 +1,43 @@
 // @ts-check
-// The JavaScript the web build ships: every .js file of the export summed, and the main bundle
-// (the script that index.html loads), raw and gzip-compressed.
+// The JavaScript each export ships, per chunk, raw and gzip-compressed: the chunks index.html
+// loads ("entry") and those the app fetches on demand.
 
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import { jsChunks } from '../lib/dist.mjs';
 
 export const title = 'JS bundle';
 
-/** @param {string} dir @param {string[]} out */
-function jsFiles(dir, out = []) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) jsFiles(full, out);
-    else if (entry.name.endsWith('.js')) out.push(full);
-  }
-  return out;
-}
-
-/** @param {Buffer} bytes */
-const gzipBytes = (bytes) => gzipSync(bytes, { level: 9 }).length;
+/** @param {number} bytes */
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
-  const files = jsFiles(ctx.distDir);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipBytes(bytes);
-  }
   /** @type {import('../run.mjs').BenchRow[]} */
-  const rows = [
-    { metric: `all JS files (${files.length}), raw`, value: raw, unit: 'bytes' },
-    { metric: `all JS files (${files.length}), gzip`, value: gzip, unit: 'bytes' },
-  ];
-
-  const html = readFileSync(path.join(ctx.distDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (src) {
-    const bytes = readFileSync(path.join(ctx.distDir, src));
+  const rows = [];
+  for (const target of ctx.targets) {
+    const chunks = jsChunks(target.distDir);
+    const sum = (/** @type {typeof chunks} */ list, /** @type {'raw' | 'gzip'} */ key) => list.reduce((n, c) => n + c[key], 0);
+    const entry = chunks.filter((c) => c.entry);
+    const figures = ctx.figures[target.name];
+    figures.totalRaw = sum(chunks, 'raw');
+    figures.totalGzip = sum(chunks, 'gzip');
+    figures.entryRaw = sum(entry, 'raw');
+    figures.entryGzip = sum(entry, 'gzip');
     rows.push(
-      { metric: 'main bundle, raw', value: bytes.length, unit: 'bytes', note: path.basename(src) },
-      { metric: 'main bundle, gzip', value: gzipBytes(bytes), unit: 'bytes' },
+      { metric: `${target.name}: all JS (${chunks.length} files), raw`, value: figures.totalRaw, unit: 'bytes' },
+      { metric: `${target.name}: all JS (${chunks.length} files), gzip`, value: figures.totalGzip, unit: 'bytes' },
+      { metric: `${target.name}: entry JS (${entry.length} files), raw`, value: figures.entryRaw, unit: 'bytes' },
+      { metric: `${target.name}: entry JS (${entry.length} files), gzip`, value: figures.entryGzip, unit: 'bytes' },
     );
+    for (const chunk of chunks) {
+      rows.push({
+        metric: `${target.name}: ${chunk.entry ? 'entry' : 'on demand'} ${path.basename(chunk.url)}, gzip`,
+        value: chunk.gzip,
+        unit: 'bytes',
+        note: `raw ${kib(chunk.raw)}`,
+      });
+    }
   }
   return rows;
 }
