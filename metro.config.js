@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withPhoneReleaseApiCheck } = require('./scripts/lib/phoneReleaseApi.cjs');
@@ -24,10 +26,36 @@ config.transformer = {
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
   kovaroPublicEnvHash: publicEnvHash(),
 };
+// zod's entry points re-export its every part, and Metro bundles whatever an import reaches:
+// the index of message languages (forty-odd tables) and the JSON Schema and compiler modules
+// would come along although the answer models only decode and encode. The index is replaced by
+// one that holds English alone; the modules nothing of the models calls become empty ones.
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`;
+const ZOD_LOCALES_INDEX = path.join('locales', 'index.js');
+const ZOD_UNUSED = new Set(
+  ['compile', 'json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].map((name) =>
+    path.join('core', `${name}.js`),
+  ),
+);
+const ENGLISH_ONLY = path.join(__dirname, 'src/core/network/schemaLocales.ts');
+
+/** The resolution Metro uses, with zod's unused parts left out. */
+function resolveRequest(context, moduleName, platform) {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const at = resolution.filePath.lastIndexOf(ZOD_DIR);
+  if (at < 0) return resolution;
+  const inner = resolution.filePath.slice(at + ZOD_DIR.length);
+  if (inner === ZOD_LOCALES_INDEX) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  if (ZOD_UNUSED.has(inner)) return { type: 'empty' };
+  return resolution;
+}
+
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest,
 };
 
 // A release phone bundle is not built without its backend's https address.

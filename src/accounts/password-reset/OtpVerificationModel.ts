@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 
-const int = z.number().int();
+const int = z.int();
 // An empty or blank token would be stored and then sent as "Bearer ": such an answer is as
 // unreadable as one without a token.
-const bearerToken = z.string().regex(/\S/, 'the token is empty');
+const bearerToken = z.string().check(z.regex(/\S/, 'the token is empty'));
 
 const signInSchema = z.object({
   message: z.object({ success: z.array(z.string()) }),

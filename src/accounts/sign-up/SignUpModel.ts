@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
 
-const int = z.number().int();
+const int = z.int();
 // An empty or blank token would be stored and then sent as "Bearer ": such an answer is as
 // unreadable as one without a token.
-const bearerToken = z.string().regex(/\S/, 'the token is empty');
+const bearerToken = z.string().check(z.regex(/\S/, 'the token is empty'));
 
 const signUpSchema = z.object({
   message: messageSchema.success,

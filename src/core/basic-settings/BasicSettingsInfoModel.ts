@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import { z } from '../network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
 import { isoDate } from '@/core/network/jsonTypes';
 
 const onboardScreenSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   image: z.string(),
   title: z.string(),
   sub_title: z.string(),
-  status: z.number().int(),
+  status: z.int(),
   created_at: isoDate,
   updated_at: isoDate,
 });
 
 const splashScreenSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   splash_screen_image: z.string(),
   version: z.string(),
   created_at: isoDate,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { decode, z } from '../network/schema';
 
 const languageSchema = z.object({
   name: z.string(),
@@ -23,7 +23,7 @@ export class Language {
   ) {}
 
   static fromJson(json: unknown): Language {
-    const data = languageSchema.parse(json);
+    const data = decode(languageSchema, json);
     return new Language(data.name, data.code, data.dir, data.status, data.translate_key_values);
   }
 
@@ -40,5 +40,5 @@ export class Language {
 
 /** The languages of a "/languages" answer, in the server's order. */
 export function languagesFromAnswer(json: unknown): Language[] {
-  return languagesAnswerSchema.parse(json).data.languages.map((item) => Language.fromJson(item));
+  return decode(languagesAnswerSchema, json).data.languages.map((item) => Language.fromJson(item));
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 // The "message" part of every answer: the texts the backend reports, listed under their kind.
 // An answer that went through lists "success" texts; the body of a refused request, "error" ones.

@@ -1,7 +1,7 @@
-import type { z } from 'zod';
+import { decode, z } from './schema';
 
 /** The schema of an answer: its "message", and its "data" where the answer carries any. */
-export type AnswerSchema = z.ZodObject<{ message: z.ZodType; data?: z.ZodType }>;
+export type AnswerSchema = z.ZodMiniObject<{ message: z.ZodMiniType; data?: z.ZodMiniType }>;
 
 /** The type of an answer's "data"; undefined for the answers that only carry a message. */
 export type AnswerData<Shape> = 'data' extends keyof Shape ? Shape['data' & keyof Shape] : undefined;
@@ -26,11 +26,11 @@ export function answerModel<S extends AnswerSchema>(schema: S) {
 
     /** Throws when the answer does not fit. */
     static fromJson(json: unknown): AnswerModel {
-      return new this(schema.parse(json));
+      return new this(decode(schema, json));
     }
 
     toJson(): z.input<S> {
-      return schema.encode(this.decoded);
+      return z.encode(schema, this.decoded);
     }
   };
 }

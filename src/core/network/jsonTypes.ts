@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 // Value types shared by the answer models.
 

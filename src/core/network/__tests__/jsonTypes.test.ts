@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../schema';
 
 import { isoDate, parseIsoDate } from '@/core/network/jsonTypes';
 
@@ -21,6 +21,6 @@ describe('ISO dates in answers', () => {
   it('writes the date back as ISO text', () => {
     const schema = z.object({ at: isoDate });
     const decoded = schema.parse({ at: '2024-03-05T10:20:30.000000Z' });
-    expect(schema.encode(decoded)).toEqual({ at: '2024-03-05T10:20:30.000Z' });
+    expect(z.encode(schema, decoded)).toEqual({ at: '2024-03-05T10:20:30.000Z' });
   });
 });

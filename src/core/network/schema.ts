@@ -1,0 +1,22 @@
+import { z } from 'zod/mini';
+import { en } from 'zod/v4/locales';
+
+// The one door to zod for the answer models: the "mini" build, whose schema kinds are plain
+// functions, so the bundle carries only what the models use (metro.config.js keeps out the
+// parts of zod that the models never reach, the other message languages among them). The mini
+// build sets no message language of its own; English keeps the error line of an unreadable
+// answer telling.
+z.config(en());
+
+/**
+ * Decodes `json` with `schema`, throwing when it does not fit. The error is named "ZodError",
+ * as the full build names it, so the error lines read the same whichever build decoded.
+ */
+export function decode<S extends z.ZodMiniType>(schema: S, json: unknown): z.output<S> {
+  const result = z.safeParse(schema, json);
+  if (result.success) return result.data;
+  result.error.name = 'ZodError';
+  throw result.error;
+}
+
+export { z };
