@@ -5,6 +5,7 @@ import { Dimensions as WindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BarLayer } from '@/core/feedback/BarLayer';
+import { ScreenLoadingOverlay } from '@/core/feedback/ScreenLoadingOverlay';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
@@ -23,8 +24,9 @@ function useScreenScaling(): void {
 }
 
 /**
- * Text direction and the translation controller's state around every page, and the message bars
- * in a layer of their own above the pages and every dialog, sheet and menu.
+ * Text direction and the translation controller's state around every page, the loading indicator
+ * over the page while the next page's screen is fetched, and the message bars in a layer of their
+ * own above the pages and every dialog, sheet and menu.
  */
 const PageWrapper = observer(function PageWrapper({ children }: { children: React.ReactNode }) {
   const languages = registry.find(LanguageController);
@@ -32,6 +34,7 @@ const PageWrapper = observer(function PageWrapper({ children }: { children: Reac
   return (
     <DirectionView direction={direction}>
       {children}
+      <ScreenLoadingOverlay />
       <BarLayer direction={direction} />
     </DirectionView>
   );

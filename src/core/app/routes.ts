@@ -8,7 +8,12 @@ import { CongratulationPage } from '@/core/screens/congratulation/Congratulation
 import { OnboardScreen } from '@/core/screens/onboard/OnboardScreen';
 import { SplashBinding } from '@/core/screens/splash/SplashController';
 import { SplashScreen } from '@/core/screens/splash/SplashScreen';
-import { WebViewPage } from '@/core/screens/webview/WebViewScreen';
+import { WEB_VIEW_PAGE } from '@/core/screens/webview/openWebView';
+
+// The first bundle holds the screens of the first road: the splash, the onboarding and the
+// sign-in road. Every other screen is listed with `load` and an `import()` of its module, so that
+// on the web it arrives in a chunk of its own the first time it opens; a static import of such a
+// screen anywhere in the first road would pull it back into the first bundle.
 
 /** The named routes of the app, in table order. A route appears here once its screen exists. */
 export const RoutePageList: { list: RouteEntry[] } = {
@@ -26,7 +31,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
 
 /** Pages opened on top of the stack without a route name. */
 export const PageList: { list: PageEntry[] } = {
-  list: [CongratulationPage, WebViewPage],
+  list: [
+    // The congratulation closes the sign-up and password-reset flows, so it is on the first road.
+    CongratulationPage,
+    { kind: WEB_VIEW_PAGE, load: () => import('@/core/screens/webview/WebViewScreen').then((module) => module.WebViewScreen) },
+  ],
 };
 
 export const Routes = {

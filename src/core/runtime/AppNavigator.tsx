@@ -1,9 +1,19 @@
 import { NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { registry } from './ControllerRegistry';
-import { navigationRef, onNavigationReady, onNavigationStateChange, setKnownRoutes, type PageParams } from './navigation';
+import {
+  back,
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  reportChunkFailure,
+  setKnownRoutes,
+  type PageParams,
+} from './navigation';
+import { chunkOf, type ScreenChunk } from './screenChunks';
 import { RouteKeyContext } from './useController';
 
 /** Registers controllers before a route's screen is built. */
@@ -11,21 +21,34 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteEntry {
-  /** The route name, beginning with "/". */
-  readonly name: string;
+/** What a route shows: its screen, and the binding that runs before the screen is built. */
+export interface RouteScreen {
   readonly screen: ComponentType;
   readonly binding?: Binding;
+}
+
+interface RouteOptions {
+  /** The route name, beginning with "/". */
+  readonly name: string;
   /** Whether the back gesture may remove the page (off for pages that decide their own back). */
   readonly gestureEnabled?: boolean;
 }
 
-/** A page outside the route table, pushed with its parameters. */
-export interface PageEntry {
+/**
+ * A named route: its screen in the bundle of the route table, or `load`, which fetches the
+ * screen (and its binding) on demand, so that it stays out of the first bundle.
+ */
+export type RouteEntry = RouteOptions & (RouteScreen | { readonly load: () => Promise<RouteScreen> });
+
+type PageComponent = ComponentType<{ params: PageParams }>;
+
+interface PageOptions {
   readonly kind: string;
-  readonly screen: ComponentType<{ params: PageParams }>;
   readonly gestureEnabled?: boolean;
 }
+
+/** A page outside the route table, pushed with its parameters; its screen may load on demand too. */
+export type PageEntry = PageOptions & ({ readonly screen: PageComponent } | { readonly load: () => Promise<PageComponent> });
 
 const Stack = createNativeStackNavigator();
 
@@ -36,33 +59,72 @@ interface RouteProps {
 
 type RouteComponent = (props: RouteProps) => React.JSX.Element;
 
-function routeScreen(entry: RouteEntry): RouteComponent {
-  const Screen = entry.screen;
-  function RouteScreen({ route }: RouteProps) {
-    // The binding runs before the screen is built, on behalf of this route.
-    useState(() => {
-      if (entry.binding) registry.runOwned(route.key, () => entry.binding?.dependencies());
-      return true;
-    });
-    return (
-      <RouteKeyContext.Provider value={route.key}>
-        <Screen />
-      </RouteKeyContext.Provider>
+/** Builds the route's screen once its binding has run on behalf of the route. */
+function BoundRoute({ content, routeKey }: { content: RouteScreen; routeKey: string }) {
+  useState(() => {
+    if (content.binding) registry.runOwned(routeKey, () => content.binding?.dependencies());
+    return true;
+  });
+  const Screen = content.screen;
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      <Screen />
+    </RouteKeyContext.Provider>
+  );
+}
+
+/**
+ * The navigation calls fetch a chunk before they open its route, so a route normally arrives
+ * here loaded. One opened some other way shows the loading indicator until its chunk is in.
+ */
+function useChunk<T>(chunk: ScreenChunk<T> | null): T | undefined {
+  const [content, setContent] = useState(() => chunk?.loaded);
+  useEffect(() => {
+    if (!chunk || content !== undefined) return;
+    let live = true;
+    chunk.load().then(
+      (loaded) => {
+        if (live) setContent(() => loaded);
+      },
+      (error: unknown) => {
+        reportChunkFailure(error);
+        if (live) back();
+      },
     );
+    return () => {
+      live = false;
+    };
+  }, [chunk, content]);
+  return content;
+}
+
+function routeScreen(entry: RouteEntry): RouteComponent {
+  const chunk = 'load' in entry ? chunkOf(entry, entry.load) : null;
+  const eager = 'load' in entry ? undefined : entry;
+  function RouteScreen({ route }: RouteProps) {
+    const content = useChunk(chunk) ?? eager;
+    if (!content) return <CustomLoadingAPI />;
+    return <BoundRoute content={content} routeKey={route.key} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
 }
 
+function ShownPage({ screen: Screen, params, routeKey }: { screen: PageComponent; params: PageParams; routeKey: string }) {
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      <Screen params={params} />
+    </RouteKeyContext.Provider>
+  );
+}
+
 function pageScreen(entry: PageEntry): RouteComponent {
-  const Screen = entry.screen;
+  const chunk = 'load' in entry ? chunkOf(entry, entry.load) : null;
+  const eager = 'load' in entry ? undefined : entry.screen;
   function PageScreen({ route }: RouteProps) {
-    const params = (route.params ?? {}) as PageParams;
-    return (
-      <RouteKeyContext.Provider value={route.key}>
-        <Screen params={params} />
-      </RouteKeyContext.Provider>
-    );
+    const screen = useChunk(chunk) ?? eager;
+    if (!screen) return <CustomLoadingAPI />;
+    return <ShownPage screen={screen} params={(route.params ?? {}) as PageParams} routeKey={route.key} />;
   }
   PageScreen.displayName = `Page(${entry.kind})`;
   return PageScreen;
@@ -77,9 +139,13 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ routes, pages, initialRouteName, theme }: AppNavigatorProps) {
   const screens = useMemo(() => {
+    const chunks = new Map<string, ScreenChunk<unknown>>();
+    for (const route of routes) if ('load' in route) chunks.set(route.name, chunkOf(route, route.load));
+    for (const page of pages) if ('load' in page) chunks.set(page.kind, chunkOf(page, page.load));
     setKnownRoutes(
       routes.map((route) => route.name),
       pages.map((page) => page.kind),
+      chunks,
     );
     return [
       ...routes.map((entry) => (

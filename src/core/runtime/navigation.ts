@@ -6,8 +6,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { logger } from '@/core/log/logger';
+import { CONNECTION_FAILURE_TEXT } from '@/core/network/ApiMethod';
 import { registry } from './ControllerRegistry';
+import { screenLoads, type ScreenChunk } from './screenChunks';
 
 const log = logger('Navigation');
 
@@ -19,12 +22,50 @@ export type PageParams = Record<string, string>;
 /** The route names the navigator knows, and the kinds of anonymous pages. */
 const knownRoutes = new Set<string>();
 const knownPages = new Set<string>();
+/** The routes and pages whose screens load on demand, by name or kind. */
+const screenChunks = new Map<string, ScreenChunk<unknown>>();
 
-export function setKnownRoutes(routeNames: Iterable<string>, pageKinds: Iterable<string>): void {
+export function setKnownRoutes(
+  routeNames: Iterable<string>,
+  pageKinds: Iterable<string>,
+  chunks: ReadonlyMap<string, ScreenChunk<unknown>> = new Map(),
+): void {
   knownRoutes.clear();
   knownPages.clear();
+  screenChunks.clear();
   for (const name of routeNames) knownRoutes.add(name);
   for (const kind of pageKinds) knownPages.add(kind);
+  for (const [name, chunk] of chunks) screenChunks.set(name, chunk);
+}
+
+/** A screen's chunk did not arrive: the error bar says so; the user stays where they are. */
+export function reportChunkFailure(error: unknown): void {
+  log.error('a screen could not be loaded', error);
+  CustomSnackBar.error(CONNECTION_FAILURE_TEXT);
+}
+
+/**
+ * Opens a route or page once its screen is there: at once for a screen in the bundle, after
+ * fetching its chunk otherwise, with the loading indicator up meanwhile. When the fetch fails,
+ * nothing opens.
+ */
+function whenLoaded(name: string, open: () => void): void {
+  const chunk = screenChunks.get(name);
+  if (!chunk || chunk.isLoaded) {
+    open();
+    return;
+  }
+  screenLoads.start();
+  chunk.load().then(
+    () => {
+      screenLoads.end();
+      open();
+    },
+    (error: unknown) => {
+      screenLoads.end();
+      reportChunkFailure(error);
+    },
+  );
 }
 
 export function isKnownRoute(name: string): boolean {
@@ -75,7 +116,9 @@ function checkRoute(action: string, name: string): boolean {
 export function toNamed(name: string): void {
   if (!checkRoute('toNamed', name)) return;
   if (currentRouteName() === name) return;
-  navigationRef.dispatch(StackActions.push(name));
+  whenLoaded(name, () => {
+    if (ready('toNamed', name) && currentRouteName() !== name) navigationRef.dispatch(StackActions.push(name));
+  });
 }
 
 /** The keys of the routes on the stack right now, bottom first. */
@@ -96,15 +139,21 @@ function releaseLeaving(keys: readonly string[]): void {
 /** Replaces the whole stack with the named route. */
 export function offAllNamed(name: string): void {
   if (!checkRoute('offAllNamed', name)) return;
-  releaseLeaving(liveStackKeys());
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  whenLoaded(name, () => {
+    if (!ready('offAllNamed', name)) return;
+    releaseLeaving(liveStackKeys());
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  });
 }
 
 /** Replaces the current route with the named route. */
 export function offNamed(name: string): void {
   if (!checkRoute('offNamed', name)) return;
-  releaseLeaving(liveStackKeys().slice(-1));
-  navigationRef.dispatch(StackActions.replace(name));
+  whenLoaded(name, () => {
+    if (!ready('offNamed', name)) return;
+    releaseLeaving(liveStackKeys().slice(-1));
+    navigationRef.dispatch(StackActions.replace(name));
+  });
 }
 
 /** Goes back one page. */
@@ -123,7 +172,9 @@ export function pushPage(kind: string, params: PageParams): void {
   }
   if (!ready('pushPage', kind)) return;
   if (currentRouteName() === kind) return;
-  navigationRef.dispatch(StackActions.push(kind, params));
+  whenLoaded(kind, () => {
+    if (ready('pushPage', kind) && currentRouteName() !== kind) navigationRef.dispatch(StackActions.push(kind, params));
+  });
 }
 
 /** The names on the stack, bottom first. */

@@ -1,0 +1,170 @@
+import { DefaultTheme, StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CustomSnackBar } from '../../feedback/CustomSnackBar';
+import { ScreenLoadingOverlay } from '../../feedback/ScreenLoadingOverlay';
+import { AppText } from '@/core/kit/AppText';
+import { AppNavigator, type PageEntry, type RouteEntry, type RouteScreen } from '../AppNavigator';
+import { registry, type Controller } from '../ControllerRegistry';
+import { navigationRef, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from '../navigation';
+import { ScreenChunk } from '../screenChunks';
+
+/** A chunk fetch that the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class LaterController implements Controller {}
+
+function Later() {
+  const bound = registry.isRegistered(LaterController);
+  return <AppText>{bound ? 'later, bound before build' : 'later, not bound'}</AppText>;
+}
+const laterContent: RouteScreen = { screen: Later, binding: { dependencies: () => registry.put(LaterController, () => new LaterController()) } };
+
+function setup() {
+  const fetches: ReturnType<typeof deferred<RouteScreen>>[] = [];
+  const routes: RouteEntry[] = [
+    { name: '/home', screen: () => <AppText>home</AppText> },
+    { name: '/other', screen: () => <AppText>other</AppText> },
+    {
+      name: '/later',
+      load: () => {
+        const fetch = deferred<RouteScreen>();
+        fetches.push(fetch);
+        return fetch.promise;
+      },
+    },
+  ];
+  const pages: PageEntry[] = [
+    {
+      kind: 'LaterPage',
+      load: async () => {
+        return ({ params }: { params: Record<string, string> }) => <AppText>{`later page ${params.title}`}</AppText>;
+      },
+    },
+  ];
+  const errorBar = jest.spyOn(CustomSnackBar, 'error').mockImplementation(() => ({ id: 0, close: () => {} }));
+  render(
+    <>
+      <AppNavigator routes={routes} pages={pages} initialRouteName="/home" theme={DefaultTheme} />
+      <ScreenLoadingOverlay />
+    </>,
+  );
+  return { fetches, errorBar };
+}
+
+const indicator = () => screen.queryByTestId('screen-loading');
+
+describe('screens loaded on demand', () => {
+  beforeEach(() => registry.resetForTests());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { call: 'toNamed', open: () => toNamed('/later'), stack: ['/home', '/later'] },
+    { call: 'offNamed', open: () => offNamed('/later'), stack: ['/later'] },
+    { call: 'offAllNamed', open: () => offAllNamed('/later'), stack: ['/later'] },
+  ])('$call shows the loading indicator over the current page until the chunk is in, then opens it', async ({ open, stack }) => {
+    const { fetches } = setup();
+    await act(async () => open());
+    expect(indicator()).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/home']);
+
+    await act(async () => fetches[0].resolve(laterContent));
+    expect(indicator()).toBeNull();
+    expect(stackRouteNames()).toEqual(stack);
+    // The binding that came with the chunk ran before its screen was built.
+    expect(screen.getByText('later, bound before build')).toBeTruthy();
+  });
+
+  it('keeps the user on the current page with the connection error bar when the chunk fails, and fetches again on the next try', async () => {
+    const { fetches, errorBar } = setup();
+    const errorLine = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => toNamed('/later'));
+    await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+    expect(errorLine).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
+    expect(indicator()).toBeNull();
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(errorBar.mock.calls).toEqual([['Check your Internet Connection and try again!']]);
+
+    await act(async () => toNamed('/later'));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve(laterContent));
+    expect(stackRouteNames()).toEqual(['/home', '/later']);
+    expect(errorBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a chunk once: a second call while it loads waits for the same fetch, a loaded route opens at once', async () => {
+    const { fetches } = setup();
+    await act(async () => toNamed('/later'));
+    await act(async () => toNamed('/later'));
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve(laterContent));
+    expect(stackRouteNames()).toEqual(['/home', '/later']);
+
+    await act(async () => offAllNamed('/other'));
+    await act(async () => toNamed('/later'));
+    expect(indicator()).toBeNull();
+    expect(fetches).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['/other', '/later']);
+  });
+
+  it('opens an anonymous page from its chunk with its parameters', async () => {
+    setup();
+    await act(async () => pushPage('LaterPage', { title: 'terms' }));
+    expect(stackRouteNames()).toEqual(['/home', 'LaterPage']);
+    expect(screen.getByText('later page terms')).toBeTruthy();
+  });
+});
+
+describe('a route that opens before its chunk is in', () => {
+  beforeEach(() => registry.resetForTests());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the loading indicator in its place, then its screen', async () => {
+    const { fetches } = setup();
+    await act(async () => navigationRef.dispatch(StackActions.push('/later')));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => fetches[0].resolve(laterContent));
+    expect(screen.getByText('later, bound before build')).toBeTruthy();
+  });
+
+  it('goes back to the page under it with the error bar when the chunk fails', async () => {
+    const { fetches, errorBar } = setup();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => navigationRef.dispatch(StackActions.push('/later')));
+    await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(errorBar.mock.calls).toEqual([['Check your Internet Connection and try again!']]);
+  });
+});
+
+describe('ScreenChunk', () => {
+  it('settles every waiting caller with one fetch, and keeps what arrived', async () => {
+    const fetch = jest.fn(async () => 'screen');
+    const chunk = new ScreenChunk(fetch);
+    expect(chunk.loaded).toBeUndefined();
+    await expect(Promise.all([chunk.load(), chunk.load()])).resolves.toEqual(['screen', 'screen']);
+    expect(chunk.isLoaded).toBe(true);
+    expect(chunk.loaded).toBe('screen');
+    await chunk.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed fetch', async () => {
+    const fetch = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('screen');
+    const chunk = new ScreenChunk<string>(fetch);
+    await expect(chunk.load()).rejects.toThrow('offline');
+    expect(chunk.isLoaded).toBe(false);
+    await expect(chunk.load()).resolves.toBe('screen');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
