@@ -2,9 +2,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { rasterAssets, svgAssets } from '@/core/kit/assets';
+// The widgets that register pictures of their own when their module loads.
+import '@/core/kit/media/ImagePickerWidget';
 
 const root = join(__dirname, '..', '..', '..', '..');
-const registrySource = readFileSync(join(__dirname, '..', 'assets.ts'), 'utf8');
+// The registry, then the widget modules that add their pictures to it.
+const registrySource = ['assets.ts', 'media/ImagePickerWidget.tsx'].map((file) => readFileSync(join(__dirname, '..', file), 'utf8')).join('\n');
 
 /** Width and height from a PNG file's header (the IHDR chunk right after the signature). */
 function pngSize(file: string): { width: number; height: number } {
@@ -23,13 +26,19 @@ function importedFiles(): Map<string, string> {
   return files;
 }
 
+/** A widget's own registration: its path constant in `registerSvgAssets({ [CONSTANT]: name })`. */
+function registrationOf(path: string): RegExpExecArray | null {
+  const constant = new RegExp(`export const (\\w+) = '${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}';`).exec(registrySource)?.[1];
+  return constant ? new RegExp(`registerSvgAssets\\(\\{ \\[${constant}\\]: (\\w+) \\}\\)`).exec(registrySource) : null;
+}
+
 const vectorPaths = Object.keys(svgAssets);
 const rasterPaths = Object.keys(rasterAssets);
 
 describe('the picture registry', () => {
   it.each([...vectorPaths, ...rasterPaths])('%s exists and is the file imported under that path', (path) => {
     expect(existsSync(join(root, path))).toBe(true);
-    const entry = new RegExp(`'${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}': (?:\\{ source: )?(\\w+)`).exec(registrySource);
+    const entry = new RegExp(`'${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}': (?:\\{ source: )?(\\w+)`).exec(registrySource) ?? registrationOf(path);
     expect(entry).not.toBeNull();
     expect(importedFiles().get(entry?.[1] ?? '')).toBe(path);
   });

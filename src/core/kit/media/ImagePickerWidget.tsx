@@ -6,6 +6,8 @@ import { Pressable, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { h, w } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
+import bicamerafill from '../../../../assets/icon/bicamerafill.svg';
+import { registerSvgAssets } from '@/core/kit/assets';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { ShimmerCircle } from '@/core/kit/ShimmerCircle';
@@ -17,6 +19,7 @@ const BADGE_RING = 5.0;
 const BADGE_RIGHT = 118;
 const BADGE_BOTTOM = 5;
 export const CAMERA_BADGE_ASSET = 'assets/icon/bicamerafill.svg';
+registerSvgAssets({ [CAMERA_BADGE_ASSET]: bicamerafill });
 
 export type PictureKind = 'file' | 'network' | 'shimmer';
 
