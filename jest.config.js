@@ -1,6 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
+
 module.exports = {
   preset: 'jest-expo',
+  // The web build's WOFF2 fonts are assets like the preset's TTF ones.
+  transform: {
+    ...expoPreset.transform,
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

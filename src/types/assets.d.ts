@@ -11,3 +11,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module '*.woff2' {
+  /** The asset's module id; `Asset.fromModule` gives its address. */
+  const asset: number;
+  export default asset;
+}

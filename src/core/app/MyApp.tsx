@@ -9,6 +9,7 @@ import { ScreenLoadingOverlay } from '@/core/feedback/ScreenLoadingOverlay';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { fetchFirstScreenFonts } from '@/core/theme/fontLoading';
 import { screenScale } from '@/core/theme/screenUtil';
 import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
 import { DirectionView } from './DirectionView';
@@ -55,7 +56,11 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
   useState(() => registry.put(LanguageController, () => new LanguageController(), { permanent: true }));
 
   useEffect(() => {
-    const mark = () => globalThis.performance?.mark?.('kovaro-root-paint');
+    const mark = () => {
+      globalThis.performance?.mark?.('kovaro-root-paint');
+      // The first frame is out: the first screens' fonts may come now, while the splash shows.
+      fetchFirstScreenFonts();
+    };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
     else mark();
   }, []);

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
@@ -6,7 +5,7 @@ import { InternetCheckDependencyInjection } from '@/core/feedback/NetworkControl
 import { logger } from '@/core/log/logger';
 import { BackKey } from '@/core/runtime/backKey';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { interFonts } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/fontLoading';
 import { configureScreenScaling, MyApp } from './MyApp';
 
 const log = logger('main');
@@ -24,10 +23,10 @@ export function runEntryRoutine(): Promise<void> {
   return LocalStorage.open();
 }
 
-/** Waits for the store (and the bundled fonts), then starts the root screen. */
+/** Waits for the store (and, where the platform needs it, the fonts), then starts the root screen. */
 export function Main() {
   const [storeOpen, setStoreOpen] = useState(LocalStorage.isOpen);
-  const [fontsLoaded, fontError] = useFonts(interFonts);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let live = true;
@@ -41,6 +40,6 @@ export function Main() {
     };
   }, []);
 
-  if (!storeOpen || !(fontsLoaded || fontError)) return null;
+  if (!storeOpen || !fontsReady) return null;
   return <MyApp />;
 }

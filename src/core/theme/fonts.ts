@@ -1,24 +1,21 @@
-// Only the weights the app uses, one module each, so the bundle carries six faces, not eighteen.
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+// Inter in the six weights the app uses, each weight its own face. The files are loaded by
+// fontLoading (TTF from the package on Android and iOS, WOFF2 from assets/fonts on the web).
 
-/** The Inter faces bundled with the app; nothing is downloaded at run time. */
-export const interFonts = {
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
+/** The faces' family names, lightest first. */
+export const INTER_FACES = [
+  'Inter_300Light',
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+  'Inter_800ExtraBold',
+] as const;
+
+export type InterFace = (typeof INTER_FACES)[number];
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
-const faceByWeight: Record<FontWeight, keyof typeof interFonts> = {
+const faceByWeight: Record<FontWeight, InterFace> = {
   300: 'Inter_300Light',
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',

@@ -1,0 +1,32 @@
+/** @jest-environment node */
+import { INTER_FACES } from '../fonts';
+import { fontFaceCss, installFontFaces } from '../fontFaces';
+
+/** Just enough of a document for the style element the faces go into. */
+function fakeDocument() {
+  const elements: { id: string; textContent: string }[] = [];
+  const document = {
+    getElementById: (id: string) => elements.find((element) => element.id === id) ?? null,
+    createElement: () => ({ id: '', textContent: '' }),
+    head: { appendChild: (element: { id: string; textContent: string }) => elements.push(element) },
+  };
+  return { document: document as unknown as Document, elements };
+}
+
+describe('the web faces', () => {
+  it('declares each face as WOFF2 that blocks briefly instead of flashing another font', () => {
+    const css = fontFaceCss([{ family: 'Inter_400Regular', url: '/assets/fonts/Inter 400.woff2' }]);
+    expect(css).toBe(
+      '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.woff2") format("woff2");font-display:block;}',
+    );
+  });
+
+  it('puts the faces into the document once, however often the root is built', () => {
+    const { document, elements } = fakeDocument();
+    const faces = INTER_FACES.map((family) => ({ family, url: `/assets/fonts/${family}.woff2` }));
+    installFontFaces(document, faces);
+    installFontFaces(document, faces);
+    expect(elements).toHaveLength(1);
+    expect(elements[0].textContent).toBe(fontFaceCss(faces));
+  });
+});

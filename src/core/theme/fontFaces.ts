@@ -1,0 +1,32 @@
+import type { InterFace } from './fonts';
+
+// The @font-face rules the web build declares its faces with (see fontLoading.web.ts).
+
+/** The faces that onboarding and the sign-in road draw their text in. */
+export const FIRST_SCREEN_FACES: readonly InterFace[] = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
+
+export interface FaceSource {
+  readonly family: InterFace;
+  readonly url: string;
+}
+
+/**
+ * The @font-face rules of the faces. "block": until a face has arrived its text stays invisible
+ * for a moment rather than flashing in another font, so the app looks as designed from the start.
+ */
+export function fontFaceCss(faces: readonly FaceSource[]): string {
+  return faces
+    .map(({ family, url }) => `@font-face{font-family:"${family}";src:url("${encodeURI(url)}") format("woff2");font-display:block;}`)
+    .join('\n');
+}
+
+const STYLE_ID = 'kovaro-fonts';
+
+/** Declares the faces once per document. */
+export function installFontFaces(document: Document, faces: readonly FaceSource[]): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceCss(faces);
+  document.head.appendChild(style);
+}
