@@ -2,10 +2,8 @@
 // Writing answers out: a route's reply, or a file from disk.
 
 import { Buffer } from 'node:buffer';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 
-import { contentTypeOf } from './static.mjs';
+import { sendStaticFile } from './fileReply.mjs';
 
 /**
  * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
@@ -27,27 +25,12 @@ export function send(req, res, answer) {
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
-/** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} file */
-export async function sendFile(req, res, file) {
-  const info = await stat(file);
-  res.writeHead(200, {
-    'content-type': contentTypeOf(file),
-    'content-length': String(info.size),
-    'cache-control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  await new Promise((resolve) => {
-    const stream = createReadStream(file);
-    stream.on('error', () => {
-      res.destroy();
-      resolve(undefined);
-    });
-    res.on('close', () => resolve(undefined));
-    stream.pipe(res);
-  });
+/**
+ * A file of the web build or of the backend's pictures, as a static host sends it (see fileReply.mjs).
+ * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} file
+ */
+export function sendFile(req, res, file) {
+  return sendStaticFile(req, res, file);
 }
 
 /** @param {string} text */
