@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { Dimensions as WindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BarLayer } from '@/core/feedback/BarLayer';
-import { ScreenLoadingOverlay } from '@/core/feedback/ScreenLoadingOverlay';
+import { BarLayer } from '@/core/kit/BarLayer';
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { ScreenLoadingOverlay } from '@/core/kit/ScreenLoadingOverlay';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
@@ -75,6 +76,7 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
             pages={pages}
             initialRouteName={initialRouteName}
             theme={navigationThemeOf(theme)}
+            loadingIndicator={CustomLoadingAPI}
           />
         </PageWrapper>
       </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
-import { InternetCheckDependencyInjection } from '@/core/feedback/NetworkController';
+import { InternetCheckDependencyInjection } from '@/core/connectivity/NetworkController';
 import { logger } from '@/core/log/logger';
 import { BackKey } from '@/core/runtime/backKey';
 import { LocalStorage } from '@/core/storage/LocalStorage';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BarOutlet } from '@/core/feedback/BarLayer';
+import { BarOutlet } from './BarLayer';
 import { LanguageController, type TextDirection } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 

@@ -2,7 +2,6 @@ import { NavigationContainer, type ParamListBase, type RouteProp, type Theme } f
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { registry } from './ControllerRegistry';
 import {
   back,
@@ -98,12 +97,12 @@ function useChunk<T>(chunk: ScreenChunk<T> | null): T | undefined {
   return content;
 }
 
-function routeScreen(entry: RouteEntry): RouteComponent {
+function routeScreen(entry: RouteEntry, Waiting: ComponentType): RouteComponent {
   const chunk = 'load' in entry ? chunkOf(entry, entry.load) : null;
   const eager = 'load' in entry ? undefined : entry;
   function RouteScreen({ route }: RouteProps) {
     const content = useChunk(chunk) ?? eager;
-    if (!content) return <CustomLoadingAPI />;
+    if (!content) return <Waiting />;
     return <BoundRoute content={content} routeKey={route.key} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
@@ -118,12 +117,12 @@ function ShownPage({ screen: Screen, params, routeKey }: { screen: PageComponent
   );
 }
 
-function pageScreen(entry: PageEntry): RouteComponent {
+function pageScreen(entry: PageEntry, Waiting: ComponentType): RouteComponent {
   const chunk = 'load' in entry ? chunkOf(entry, entry.load) : null;
   const eager = 'load' in entry ? undefined : entry.screen;
   function PageScreen({ route }: RouteProps) {
     const screen = useChunk(chunk) ?? eager;
-    if (!screen) return <CustomLoadingAPI />;
+    if (!screen) return <Waiting />;
     return <ShownPage screen={screen} params={(route.params ?? {}) as PageParams} routeKey={route.key} />;
   }
   PageScreen.displayName = `Page(${entry.kind})`;
@@ -135,9 +134,18 @@ export interface AppNavigatorProps {
   pages: readonly PageEntry[];
   initialRouteName: string;
   theme: Theme;
+  /**
+   * What a route shows while its screen is on its way (the app passes its loading indicator,
+   * which the kit draws above this room); nothing by default.
+   */
+  loadingIndicator?: ComponentType;
 }
 
-export function AppNavigator({ routes, pages, initialRouteName, theme }: AppNavigatorProps) {
+function Nothing() {
+  return null;
+}
+
+export function AppNavigator({ routes, pages, initialRouteName, theme, loadingIndicator = Nothing }: AppNavigatorProps) {
   const screens = useMemo(() => {
     const chunks = new Map<string, ScreenChunk<unknown>>();
     for (const route of routes) if ('load' in route) chunks.set(route.name, chunkOf(route, route.load));
@@ -152,7 +160,7 @@ export function AppNavigator({ routes, pages, initialRouteName, theme }: AppNavi
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={routeScreen(entry)}
+          component={routeScreen(entry, loadingIndicator)}
           options={{ gestureEnabled: entry.gestureEnabled ?? true }}
         />
       )),
@@ -160,12 +168,12 @@ export function AppNavigator({ routes, pages, initialRouteName, theme }: AppNavi
         <Stack.Screen
           key={entry.kind}
           name={entry.kind}
-          component={pageScreen(entry)}
+          component={pageScreen(entry, loadingIndicator)}
           options={{ gestureEnabled: entry.gestureEnabled ?? true }}
         />
       )),
     ];
-  }, [routes, pages]);
+  }, [routes, pages, loadingIndicator]);
 
   return (
     <NavigationContainer

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { NetworkController } from '@/core/feedback/NetworkController';
+import { NetworkController } from '@/core/connectivity/NetworkController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { runEntryRoutine } from '@/core/app/main';

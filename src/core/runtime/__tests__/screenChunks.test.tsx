@@ -2,7 +2,8 @@ import { DefaultTheme, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CustomSnackBar } from '../../feedback/CustomSnackBar';
-import { ScreenLoadingOverlay } from '../../feedback/ScreenLoadingOverlay';
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { ScreenLoadingOverlay } from '@/core/kit/ScreenLoadingOverlay';
 import { AppText } from '@/core/kit/AppText';
 import { AppNavigator, type PageEntry, type RouteEntry, type RouteScreen } from '../AppNavigator';
 import { registry, type Controller } from '../ControllerRegistry';
@@ -53,7 +54,7 @@ function setup() {
   const errorBar = jest.spyOn(CustomSnackBar, 'error').mockImplementation(() => ({ id: 0, close: () => {} }));
   render(
     <>
-      <AppNavigator routes={routes} pages={pages} initialRouteName="/home" theme={DefaultTheme} />
+      <AppNavigator routes={routes} pages={pages} initialRouteName="/home" theme={DefaultTheme} loadingIndicator={CustomLoadingAPI} />
       <ScreenLoadingOverlay />
     </>,
   );

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { OverlayWindows } from '@/core/feedback/overlayWindows';
-import { SnackbarHost } from '@/core/feedback/SnackbarHost';
+import { SnackbarHost } from '@/core/kit/SnackbarHost';
 import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '@/core/feedback/snackbarQueue';
 
 // The layer for phones without a window above modals (Android), which the test platform would
 // not pick by itself.
-const { BarLayer, BarOutlet } = jest.requireActual<typeof import('@/core/feedback/BarLayer')>('../BarLayer.tsx');
+const { BarLayer, BarOutlet } = jest.requireActual<typeof import('@/core/kit/BarLayer')>('../BarLayer.tsx');
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -115,5 +115,39 @@ describe('a bar with a long message', () => {
     act(() => WindowDimensions.set({ window: { width: 720, height: 1380, scale: 1, fontScale: 1 } }));
     expect(style('snackbar-error').maxHeight).toBe(1380 / 3);
     expect(screen.getByTestId('snackbar-message').props.numberOfLines).toBeGreaterThan(before);
+  });
+});
+
+function bar(queue: SnackbarQueue, message: string) {
+  return queue.enqueue({ kind: 'error', title: 'Alert', message, durationMs: SNACKBAR_DURATION_MS, swipeable: true });
+}
+
+/** Moves the fake clock frame by frame, so that animations chain as they would on screen. */
+function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 16) act(() => jest.advanceTimersByTime(Math.min(16, ms - passed)));
+}
+
+describe('the snackbar host', () => {
+  it('keeps each bar its full three seconds and brings the next one after it', () => {
+    const queue = new SnackbarQueue();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SnackbarHost queue={queue} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      bar(queue, '[a, b]');
+      bar(queue, 'second');
+    });
+    expect(screen.getByText('Alert')).toBeTruthy();
+    expect(screen.getByText('[a, b]')).toBeTruthy();
+    expect(screen.getByText('Dismiss')).toBeTruthy();
+    // One second sliding in, three seconds shown, one second sliding out.
+    advance(1000 + SNACKBAR_DURATION_MS + 900);
+    expect(screen.getByText('[a, b]')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    advance(200);
+    expect(screen.queryByText('[a, b]')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
   });
 });

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/kit/AppText';
-import { useAnimatedValue } from '@/core/kit/useAnimatedValue';
-import { Dimensions } from '@/core/kit/Dimensions';
-import { CheckCircleIcon, WarningIcon, WifiOffIcon } from '@/core/kit/icons';
+import { AppText } from './AppText';
+import { useAnimatedValue } from './useAnimatedValue';
+import { Dimensions } from './Dimensions';
+import { CheckCircleIcon, WarningIcon, WifiOffIcon } from './icons';
 import { AppColors, argb } from '@/core/theme/colors';
-import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
+import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from '@/core/feedback/snackbarQueue';
 
 const SLIDE_MS = 1000;
 const SWIPE_AWAY_PX = 80;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { CustomLoadingAPI } from './CustomLoadingAPI';
 import { screenLoads } from '@/core/runtime/screenChunks';
 
 /**

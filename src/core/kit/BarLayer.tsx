@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextDirection } from '@/core/language/LanguageController';
-import { overlayWindows, type OverlayWindows } from './overlayWindows';
+import { overlayWindows, type OverlayWindows } from '@/core/feedback/overlayWindows';
 import { SnackbarHost } from './SnackbarHost';
 
 /**

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { registry, type Controller } from '@/core/runtime/ControllerRegistry';
-import { OFFLINE_BANNER_DURATION_MS, snackbarQueue, type SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
+import { OFFLINE_BANNER_DURATION_MS, snackbarQueue, type SnackbarQueue, type SnackbarRequest } from '@/core/feedback/snackbarQueue';
 
 export const OFFLINE_MESSAGE = 'PLEASE CONNECT TO THE INTERNET';
 
