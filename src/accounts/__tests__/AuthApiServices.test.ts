@@ -1,30 +1,16 @@
-import { LoopbackServer } from '../../../test-support/loopbackServer';
-import { withUndiciGlobals } from '../../../test-support/undiciGlobals';
-import { AppConfig } from '@/core/config/appConfig';
+import { withLoopbackBackend, withServiceSpies } from '../../../test-support/serviceTestBed';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { ApiMethod, type JsonObject } from '@/core/network/ApiMethod';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import type { ModelDecoder } from '@/core/network/apiService';
-import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
 import { OtpVerificationModel } from '@/accounts/password-reset/OtpVerificationModel';
 import { SignInModel } from '@/accounts/sign-in/SignInModel';
 import { SignUpModel } from '@/accounts/sign-up/SignUpModel';
 
-withUndiciGlobals();
-
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  // Before any endpoint is read: each address is built once, from the base of that moment.
-  AppConfig.apiBaseUrl = server.url('/api/v1');
-});
-
-afterAll(async () => {
-  await server.close();
-});
+// Before any endpoint is read, the first describe's included: each address is built once.
+const backend = withLoopbackBackend({ apiBase: true });
 
 // What the backend may answer with a 200 to sign-in and to registration, and what the app makes
 // of it: a model, or the service's catch text and nothing.
@@ -83,7 +69,6 @@ describe.each(services)('the %s answer', (_name, call, catchText, Model, shownUs
 
 // Every call of the service against a loopback server: what it sends, and what it makes of the answer.
 
-const handle = { id: 0, close: () => {} };
 const flags = { id: 7, email_verified: 1, sms_verified: 0, kyc_verified: 0, two_factor_verified: 0, two_factor_status: 0 };
 // One answer that every model of the table accepts (each keeps only the keys it knows).
 const fitsAll = {
@@ -208,23 +193,7 @@ const rows: Record<string, Row> = {
 };
 
 describe('AuthApiServices', () => {
-  let errorSnack: jest.SpyInstance;
-  let successSnack: jest.SpyInstance;
-  let consoleError: jest.SpyInstance;
-
-  beforeEach(() => {
-    server.reset();
-    resetLocalStorageForTests();
-    void LocalStorage.saveToken('account-token');
-    errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
-    successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
+  const spies = withServiceSpies(backend, 'account-token');
 
   it('declares exactly the calls of the table', () => {
     expect(Object.keys(AuthApiServices).sort()).toEqual(Object.keys(rows).sort());
@@ -232,26 +201,26 @@ describe('AuthApiServices', () => {
 
   describe.each(Object.entries(rows))('%s', (_, row) => {
     it('sends its request, with the token only where the call needs it, and gives the decoded model', async () => {
-      server.respond({ status: 200, body: fitsAll });
+      backend.server.respond({ status: 200, body: fitsAll });
       const model = await row.call();
       expect(model).toEqual(row.model.fromJson(fitsAll));
       expect(model).toBeInstanceOf(row.model);
-      const [request, ...more] = server.requests;
+      const [request, ...more] = backend.server.requests;
       expect(more).toHaveLength(0);
       expect(`${request?.method} ${request?.path}`).toBe(row.request.replace(' ', ' /api/v1'));
       expect(request?.headers.authorization).toBe(row.token ? 'Bearer account-token' : undefined);
       const body = request?.body.toString('utf8') ?? '';
       expect(body === '' ? null : JSON.parse(body)).toEqual(row.sent);
-      expect(successSnack.mock.calls).toEqual(row.showsSuccess ? [['Done']] : []);
-      expect(errorSnack).not.toHaveBeenCalled();
+      expect(spies.successSnack.mock.calls).toEqual(row.showsSuccess ? [['Done']] : []);
+      expect(spies.errorSnack).not.toHaveBeenCalled();
     });
 
     it('on an answer that does not fit, shows its catch text and logs its own line', async () => {
-      server.respond({ status: 200, body: { message: {}, data: {} } });
+      backend.server.respond({ status: 200, body: { message: {}, data: {} } });
       await expect(row.call()).resolves.toBeNull();
-      expect(errorSnack.mock.calls).toEqual([[row.catchText]]);
-      expect(successSnack).not.toHaveBeenCalled();
-      const lines = consoleError.mock.calls.map((args: unknown[]) => args.join(' ')).filter((text) => text.includes('err from'));
+      expect(spies.errorSnack.mock.calls).toEqual([[row.catchText]]);
+      expect(spies.successSnack).not.toHaveBeenCalled();
+      const lines = spies.errorLines().filter((text) => text.includes('err from'));
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(row.logLine);
     });

@@ -1,52 +1,23 @@
 import * as fc from 'fast-check';
 
-import { LoopbackServer, type ScriptedReply } from '../../../../test-support/loopbackServer';
-import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
-import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import type { ScriptedReply } from '../../../../test-support/loopbackServer';
+import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { CONNECTION_FAILURE_TEXT, type ApiMethod } from '@/core/network/ApiMethod';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { ErrorResponse } from '@/core/network/ErrorResponse';
 import { apiService, successTextsOf, type ApiServiceCall, type ModelDecoder } from '@/core/network/apiService';
 import { logger } from '@/core/log/logger';
 
-withUndiciGlobals();
-
-const handle = { id: 0, close: () => {} };
 const CATCH_TEXT = 'Something went Wrong! in Change password process api';
 const PREFIX = '🐞🐞🐞 err from Change password process api service ==> ';
 
-let server: LoopbackServer;
-let errorSnack: jest.SpyInstance;
-let successSnack: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  resetLocalStorageForTests();
-  void LocalStorage.saveToken('service-token');
-  errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
-  successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withLoopbackBackend();
+const spies = withServiceSpies(backend, 'service-token');
 
 function changePassword(overrides: Partial<ApiServiceCall<CommonSuccessModel>> = {}): Promise<CommonSuccessModel | null> {
   return apiService({
     isBasic: false,
-    request: (api) => api.post(server.url('/user/profile/password/update'), { password: 'new-pass' }),
+    request: (api) => api.post(backend.server.url('/user/profile/password/update'), { password: 'new-pass' }),
     model: CommonSuccessModel,
     catchText: CATCH_TEXT,
     errorLogPrefix: PREFIX,
@@ -54,39 +25,35 @@ function changePassword(overrides: Partial<ApiServiceCall<CommonSuccessModel>> =
   });
 }
 
-function errorLines(): string[] {
-  return consoleError.mock.calls.map((args: unknown[]) => args.join(' '));
-}
-
 describe('apiService', () => {
   it('gives the decoded model of a 200 answer and shows nothing unless asked to', async () => {
-    server.respond({ status: 200, body: { message: { success: ['Password updated'] } } });
+    backend.server.respond({ status: 200, body: { message: { success: ['Password updated'] } } });
     const model = await changePassword();
     expect(model).toBeInstanceOf(CommonSuccessModel);
     expect(model?.message.success).toEqual(['Password updated']);
-    expect(errorSnack).not.toHaveBeenCalled();
-    expect(successSnack).not.toHaveBeenCalled();
+    expect(spies.errorSnack).not.toHaveBeenCalled();
+    expect(spies.successSnack).not.toHaveBeenCalled();
   });
 
   it('shows the first success text when asked to', async () => {
-    server.respond({ status: 200, body: { message: { success: ['Password updated', 'second'] } } });
+    backend.server.respond({ status: 200, body: { message: { success: ['Password updated', 'second'] } } });
     const model = await changePassword({ successTexts: successTextsOf });
     expect(model).toBeInstanceOf(CommonSuccessModel);
-    expect(successSnack.mock.calls).toEqual([['Password updated']]);
-    expect(errorSnack).not.toHaveBeenCalled();
+    expect(spies.successSnack.mock.calls).toEqual([['Password updated']]);
+    expect(spies.errorSnack).not.toHaveBeenCalled();
   });
 
   it('treats an empty success list as unreadable when the success text is to be shown', async () => {
-    server.respond({ status: 200, body: { message: { success: [] } } });
+    backend.server.respond({ status: 200, body: { message: { success: [] } } });
     await expect(changePassword({ successTexts: successTextsOf })).resolves.toBeNull();
-    expect(successSnack).not.toHaveBeenCalled();
-    expect(errorSnack.mock.calls).toEqual([[CATCH_TEXT]]);
+    expect(spies.successSnack).not.toHaveBeenCalled();
+    expect(spies.errorSnack.mock.calls).toEqual([[CATCH_TEXT]]);
   });
 
   it('accepts an empty success list when nothing is to be shown', async () => {
-    server.respond({ status: 200, body: { message: { success: [] } } });
+    backend.server.respond({ status: 200, body: { message: { success: [] } } });
     await expect(changePassword()).resolves.toBeInstanceOf(CommonSuccessModel);
-    expect(errorSnack).not.toHaveBeenCalled();
+    expect(spies.errorSnack).not.toHaveBeenCalled();
   });
 
   it.each<[string, object]>([
@@ -102,61 +69,61 @@ describe('apiService', () => {
         return { id: data.id + parsed.message.success.length };
       },
     };
-    server.respond({ status: 200, body });
+    backend.server.respond({ status: 200, body });
     await expect(
       apiService({
         isBasic: false,
-        request: (api) => api.get(server.url('/user/profile')),
+        request: (api) => api.get(backend.server.url('/user/profile')),
         model: needsData,
         catchText: 'Something went Wrong!',
         errorLogPrefix: PREFIX,
       }),
     ).resolves.toBeNull();
-    expect(errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+    expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
   });
 
   it('logs the prefix, the error and the bug marks', async () => {
-    server.respond({ status: 200, body: { message: {} } });
+    backend.server.respond({ status: 200, body: { message: {} } });
     await changePassword();
-    const line = errorLines().find((text) => text.includes(PREFIX));
+    const line = spies.errorLines().find((text) => text.includes(PREFIX));
     expect(line).toBeDefined();
     expect(line).toMatch(/ 🐞🐞🐞$/);
     expect(line).toContain('ZodError');
   });
 
   it('leaves the bug marks off when asked to, and logs through the given logger', async () => {
-    server.respond({ status: 200, body: { message: { success: 'not a list' } } });
+    backend.server.respond({ status: 200, body: { message: { success: 'not a list' } } });
     await apiService({
       isBasic: false,
-      request: (api) => api.get(server.url('/user/logout')),
+      request: (api) => api.get(backend.server.url('/user/logout')),
       model: CommonSuccessModel,
       catchText: 'Something went Wrong!',
       errorLogPrefix: 'err from Sign out process api service ==> ',
       bugMarks: false,
       log: logger('AuthApiServices'),
     });
-    const line = errorLines().find((text) => text.includes('err from Sign out process api service ==> '));
+    const line = spies.errorLines().find((text) => text.includes('err from Sign out process api service ==> '));
     expect(line).toContain('[AuthApiServices]');
     expect(line).not.toContain('🐞');
   });
 
   it('gives null without a catch text when the layer gave nothing (its own snackbar only)', async () => {
-    server.respond({ status: 422, body: { message: { error: ['The current password is wrong.'] } } });
+    backend.server.respond({ status: 422, body: { message: { error: ['The current password is wrong.'] } } });
     await expect(changePassword({ successTexts: successTextsOf })).resolves.toBeNull();
-    expect(errorSnack.mock.calls).toEqual([['[The current password is wrong.]']]);
-    expect(successSnack).not.toHaveBeenCalled();
+    expect(spies.errorSnack.mock.calls).toEqual([['[The current password is wrong.]']]);
+    expect(spies.successSnack).not.toHaveBeenCalled();
   });
 
   it('creates the request layer with the given isBasic', async () => {
     const seen: boolean[] = [];
     const spy = (api: ApiMethod) => {
       seen.push(api.isBasic);
-      return api.get(server.url('/basic/settings'));
+      return api.get(backend.server.url('/basic/settings'));
     };
     await apiService({ isBasic: true, request: spy, model: CommonSuccessModel, catchText: 'x', errorLogPrefix: '' });
     await apiService({ isBasic: false, request: spy, model: CommonSuccessModel, catchText: 'x', errorLogPrefix: '' });
     expect(seen).toEqual([true, false]);
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Bearer service-token']);
+    expect(backend.server.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Bearer service-token']);
   });
 
   it('catches what the request function itself throws', async () => {
@@ -171,14 +138,14 @@ describe('apiService', () => {
         errorLogPrefix: PREFIX,
       }),
     ).resolves.toBeNull();
-    expect(errorSnack.mock.calls).toEqual([[CATCH_TEXT]]);
+    expect(spies.errorSnack.mock.calls).toEqual([[CATCH_TEXT]]);
   });
 
   it('still gives null when the snackbar itself fails', async () => {
-    errorSnack.mockImplementation(() => {
+    spies.errorSnack.mockImplementation(() => {
       throw new Error('no overlay');
     });
-    server.respond({ status: 200, body: {} });
+    backend.server.respond({ status: 200, body: {} });
     await expect(changePassword()).resolves.toBeNull();
   });
 });
@@ -257,7 +224,7 @@ function hasTextList(text: string, listKey: string): boolean {
   return Array.isArray(list) && list.every((item) => typeof item === 'string');
 }
 
-// Mostly 200, where decoding happens; now and then any status a server could send with a body.
+// Mostly 200, where decoding happens; now and then any status a backend.server could send with a body.
 const statuses = fc.oneof(
   { arbitrary: fc.constant(200), weight: 4 },
   { arbitrary: fc.constantFrom(201, 400, 401, 404, 422, 500), weight: 2 },
@@ -274,15 +241,15 @@ describe('apiService with mutated answers', () => {
         fc.boolean(),
         fc.constantFrom('application/json', 'text/html', 'text/plain'),
         async (listKey, change, status, showSuccess, contentType) => {
-          errorSnack.mockClear();
-          successSnack.mockClear();
+          spies.errorSnack.mockClear();
+          spies.successSnack.mockClear();
           const text = bodyFor(listKey, change);
-          server.respond({ status, body: text, contentType } satisfies ScriptedReply);
+          backend.server.respond({ status, body: text, contentType } satisfies ScriptedReply);
           const model: ModelDecoder<CommonSuccessModel | ErrorResponse> =
             listKey === 'success' ? CommonSuccessModel : ErrorResponse;
           const result = await apiService<CommonSuccessModel | ErrorResponse>({
             isBasic: false,
-            request: (api) => api.post(server.url('/user/action'), { n: 1 }),
+            request: (api) => api.post(backend.server.url('/user/action'), { n: 1 }),
             model,
             catchText: 'Something went Wrong!',
             errorLogPrefix: '🐞🐞🐞 err from property ==> ',
@@ -304,10 +271,10 @@ describe('apiService with mutated answers', () => {
             expect(result).toBeNull();
           }
           // One snackbar at most per call; the catch text exactly when a 200 object did not fit.
-          expect(errorSnack.mock.calls.length + successSnack.mock.calls.length).toBeLessThanOrEqual(1);
-          const caught = errorSnack.mock.calls.some(([shown]: unknown[]) => shown === 'Something went Wrong!');
+          expect(spies.errorSnack.mock.calls.length + spies.successSnack.mock.calls.length).toBeLessThanOrEqual(1);
+          const caught = spies.errorSnack.mock.calls.some(([shown]: unknown[]) => shown === 'Something went Wrong!');
           expect(caught).toBe(parsedObject && !expectModel);
-          expect(errorSnack.mock.calls.some(([shown]: unknown[]) => shown === CONNECTION_FAILURE_TEXT)).toBe(false);
+          expect(spies.errorSnack.mock.calls.some(([shown]: unknown[]) => shown === CONNECTION_FAILURE_TEXT)).toBe(false);
         },
       ),
       { numRuns: 100 },

@@ -1,46 +1,13 @@
-import { LoopbackServer } from '../../../../test-support/loopbackServer';
-import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { AppConfig } from '@/core/config/appConfig';
-import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
-import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalStorage';
+import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { successTextsOf } from '@/core/network/apiService';
 import { emptyBody, jsonBody, serviceCalls } from '@/core/network/serviceCalls';
 
-withUndiciGlobals();
-
-const handle = { id: 0, close: () => {} };
 const ok = { message: { success: ['Done'] } };
 const terms = { model: CommonSuccessModel, catchText: 'Something went Wrong!', errorLogPrefix: 'err from test api service ==> ' };
 
-let server: LoopbackServer;
-let errorSnack: jest.SpyInstance;
-let successSnack: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  // Before any endpoint is read: each address is built once, from the base of that moment.
-  AppConfig.apiBaseUrl = server.url('/api/v1');
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  resetLocalStorageForTests();
-  void LocalStorage.saveToken('row-token');
-  errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
-  successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withLoopbackBackend({ apiBase: true });
+const spies = withServiceSpies(backend, 'row-token');
 
 const { get, post } = serviceCalls('TestApiServices');
 
@@ -49,11 +16,11 @@ describe('serviceCalls', () => {
     ['with the token', false, 'Bearer row-token'],
     ['without the token', true, undefined],
   ])('get asks for the endpoint %s and gives the decoded model', async (_, isBasic, authorization) => {
-    server.respond({ status: 200, body: ok });
+    backend.server.respond({ status: 200, body: ok });
     const model = await get('logOutURL', { ...terms, isBasic })();
     expect(model).toBeInstanceOf(CommonSuccessModel);
     expect(model?.message.success).toEqual(['Done']);
-    expect(server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
+    expect(backend.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
       ['GET', '/api/v1/user/logout', authorization],
     ]);
   });
@@ -67,31 +34,31 @@ describe('serviceCalls', () => {
     post('loginURL', jsonBody<{ when: Date }>, { ...terms, isBasic: true });
     await call({ email: 'Ann@Example.com', password: ' secret ' });
     await call({ email: 'bob@example.com', password: 'other' });
-    expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /api/v1/user/login', 'POST /api/v1/user/login']);
-    expect(server.requests.map((request) => JSON.parse(request.body.toString('utf8')))).toEqual([
+    expect(backend.server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /api/v1/user/login', 'POST /api/v1/user/login']);
+    expect(backend.server.requests.map((request) => JSON.parse(request.body.toString('utf8')))).toEqual([
       { email: 'Ann@Example.com', password: ' secret ' },
       { email: 'bob@example.com', password: 'other' },
     ]);
-    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(backend.server.requests[0]?.headers.authorization).toBeUndefined();
   });
 
   it('a call without arguments posts an empty object', async () => {
     await post('registerOtpResendURL', emptyBody, { ...terms, isBasic: false })();
-    expect(server.requests.map((request) => [request.path, request.body.toString('utf8')])).toEqual([['/api/v1/user/email/resend/code', '{}']]);
+    expect(backend.server.requests.map((request) => [request.path, request.body.toString('utf8')])).toEqual([['/api/v1/user/email/resend/code', '{}']]);
   });
 
   it('shows the first success text when the row asks for it', async () => {
-    server.respond({ status: 200, body: { message: { success: ['Password updated', 'second'] } } });
+    backend.server.respond({ status: 200, body: { message: { success: ['Password updated', 'second'] } } });
     await post('passwordUpdateURL', jsonBody<{ password: string }>, { ...terms, isBasic: false, successTexts: successTextsOf })({ password: 'p' });
-    expect(successSnack.mock.calls).toEqual([['Password updated']]);
-    expect(errorSnack).not.toHaveBeenCalled();
+    expect(spies.successSnack.mock.calls).toEqual([['Password updated']]);
+    expect(spies.errorSnack).not.toHaveBeenCalled();
   });
 
   it('a failing call shows the row’s catch text and logs its prefix under the service’s name', async () => {
-    server.respond({ status: 200, body: { message: { success: 'not a list' } } });
+    backend.server.respond({ status: 200, body: { message: { success: 'not a list' } } });
     await expect(get('logOutURL', { ...terms, isBasic: false })()).resolves.toBeNull();
-    expect(errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
-    const line = consoleError.mock.calls.map((args: unknown[]) => args.join(' ')).find((text) => text.includes(terms.errorLogPrefix));
+    expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+    const line = spies.errorLines().find((text) => text.includes(terms.errorLogPrefix));
     expect(line).toContain('[TestApiServices]');
     expect(line).toMatch(/ZodError[^]* 🐞🐞🐞$/);
   });
@@ -105,7 +72,7 @@ describe('serviceCalls', () => {
       { ...terms, isBasic: true },
     );
     await expect(call()).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
-    expect(errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+    expect(backend.server.requests).toHaveLength(0);
+    expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
   });
 });
