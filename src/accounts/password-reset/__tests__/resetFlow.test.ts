@@ -1,5 +1,4 @@
-import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
-import { freshStores } from '../../../../test-support/stores';
+import { withFlowTestBed } from '../../../../test-support/navigation';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -13,19 +12,7 @@ const verified = OtpVerificationModel.fromJson({ message: { success: ['ok'] }, d
 const resent = ForgotPasswordModel.fromJson({ message: { success: ['sent'] }, data: { user: { token: 'resent' } } });
 
 describe('password reset', () => {
-  let nav: NavigationStub;
-
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    registry.resetForTests();
-    await freshStores();
-    nav = stubNavigation();
-  });
-  afterEach(() => {
-    registry.resetForTests();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const bench = withFlowTestBed();
 
   function codeController(): OtpVerificationController {
     const controller = registry.put(OtpVerificationController, () => new OtpVerificationController());
@@ -40,7 +27,7 @@ describe('password reset', () => {
     await controller.otpVerifyProcess();
     expect(api).toHaveBeenCalledWith({ otp: '', token: 'first' });
     expect(registry.find(ResetPasswordController).token).toBe('second');
-    expect(nav.offNamed).toHaveBeenCalledWith('/reset_password_screen');
+    expect(bench.nav.offNamed).toHaveBeenCalledWith('/reset_password_screen');
     expect(controller.isLoading).toBe(false);
   });
 
@@ -74,7 +61,7 @@ describe('password reset', () => {
     await controller.resendOtpProcess();
     expect(controller.token).toBe('first');
     await controller.otpVerifyProcess();
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(bench.nav.offNamed).not.toHaveBeenCalled();
   });
 
   it('sends both passwords as typed and ends on the congratulation page that leads to sign-in', async () => {
@@ -85,7 +72,7 @@ describe('password reset', () => {
     controller.confirmPasswordController.setText('other');
     await controller.resetPasswordProcess();
     expect(api).toHaveBeenCalledWith({ token: 'second', password: ' new one ', password_confirmation: 'other' });
-    expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+    expect(bench.nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
       title: 'congratulations',
       subTitle: 'yourPasswordHas',
       route: '/sign_in_screen',

@@ -1,5 +1,5 @@
-import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
-import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
+import { withFlowTestBed } from '../../../../test-support/navigation';
+import { restart, storeAccount } from '../../../../test-support/stores';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
@@ -19,19 +19,7 @@ const registered = (emailVerified: number) =>
 const accepted = CommonSuccessModel.fromJson({ message: { success: ['ok'] } });
 
 describe('sign-up and the e-mail code', () => {
-  let nav: NavigationStub;
-
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    registry.resetForTests();
-    await freshStores();
-    nav = stubNavigation();
-  });
-  afterEach(() => {
-    registry.resetForTests();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const bench = withFlowTestBed();
 
   function filledSignUp(): SignUpController {
     const controller = new SignUpController();
@@ -62,7 +50,7 @@ describe('sign-up and the e-mail code', () => {
     expect(LocalStorage.isLoggedIn()).toBe(true);
     expect(LocalStorage.read(StoreKeys.isSmsVerify)).toBe(false);
     expect(LocalStorage.getEmail()).toBe('NULL');
-    expect(nav.offAllNamed).toHaveBeenCalledWith('/navigationScreen');
+    expect(bench.nav.offAllNamed).toHaveBeenCalledWith('/navigationScreen');
   });
 
   it('sends an unverified account to the e-mail code screen in place of sign-up', async () => {
@@ -71,7 +59,7 @@ describe('sign-up and the e-mail code', () => {
     expect(LocalStorage.getToken()).toBe('new-token');
     expect(LocalStorage.read(StoreKeys.id)).toBeUndefined();
     expect(LocalStorage.read(StoreKeys.isLoggedIn)).toBeUndefined();
-    expect(nav.offNamed).toHaveBeenCalledWith('/email_verification_screen');
+    expect(bench.nav.offNamed).toHaveBeenCalledWith('/email_verification_screen');
   });
 
   describe('after another account’s session on the device', () => {
@@ -101,8 +89,8 @@ describe('sign-up and the e-mail code', () => {
       const code = registry.put(EmailVerificationController, () => new EmailVerificationController());
       code.changeCurrentText('123456');
       await code.emailOtpSubmitProcess();
-      expect(nav.toNamed).not.toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
-      expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', expect.objectContaining({ route: '/navigationScreen' }));
+      expect(bench.nav.toNamed).not.toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
+      expect(bench.nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', expect.objectContaining({ route: '/navigationScreen' }));
     });
   });
 
@@ -117,10 +105,10 @@ describe('sign-up and the e-mail code', () => {
     await controller.emailOtpSubmitProcess();
     expect(api).toHaveBeenCalledWith({ otp: '12' });
     if (twoFa) {
-      expect(nav.toNamed).toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
-      expect(nav.pushPage).not.toHaveBeenCalled();
+      expect(bench.nav.toNamed).toHaveBeenCalledWith('/twoFaOtpVerificationScreen');
+      expect(bench.nav.pushPage).not.toHaveBeenCalled();
     } else {
-      expect(nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
+      expect(bench.nav.pushPage).toHaveBeenCalledWith('CongratulationScreen', {
         title: 'congratulations',
         subTitle: 'yourAccountHas',
         route: '/navigationScreen',
@@ -136,7 +124,7 @@ describe('sign-up and the e-mail code', () => {
     controller.changeCurrentText('999999');
     await controller.emailOtpSubmitProcess();
     expect(controller.otpController.text).toBe('999999');
-    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(bench.nav.pushPage).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 

@@ -12,6 +12,14 @@ import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '@/core/feedb
 const { BarLayer, BarOutlet } = jest.requireActual<typeof import('@/core/kit/BarLayer')>('../BarLayer.tsx');
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+function renderHost(queue: SnackbarQueue) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SnackbarHost queue={queue} />
+    </SafeAreaProvider>,
+  );
+}
+
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => jest.useFakeTimers());
@@ -69,11 +77,7 @@ describe('a bar with a long message', () => {
 
   function showLongBar() {
     const queue = new SnackbarQueue();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <SnackbarHost queue={queue} />
-      </SafeAreaProvider>,
-    );
+    renderHost(queue);
     act(() => {
       queue.enqueue({ kind: 'error', title: 'Alert', message: `[${errors.join(', ')}]`, durationMs: SNACKBAR_DURATION_MS, swipeable: true });
     });
@@ -130,11 +134,7 @@ function advance(ms: number) {
 describe('the snackbar host', () => {
   it('keeps each bar its full three seconds and brings the next one after it', () => {
     const queue = new SnackbarQueue();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <SnackbarHost queue={queue} />
-      </SafeAreaProvider>,
-    );
+    renderHost(queue);
     act(() => {
       bar(queue, '[a, b]');
       bar(queue, 'second');
