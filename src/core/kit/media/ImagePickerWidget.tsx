@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { h, w } from '@/core/theme/screenUtil';
@@ -35,6 +35,21 @@ export function fileUri(path: string): string {
 }
 
 /** Two concentric rings around the picture: the primary colour outside, the page colour inside. */
+/** A disc of this diameter centred in a box of `boxWidth` x `boxHeight`, with a rim of its own colour. */
+function disc(boxWidth: number, boxHeight: number, diameter: number, rim: number, fill: string, rimColor: string): ViewStyle {
+  return {
+    position: 'absolute',
+    left: (boxWidth - diameter) / 2,
+    top: (boxHeight - diameter) / 2,
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    backgroundColor: fill,
+    borderWidth: rim,
+    borderColor: rimColor,
+  };
+}
+
 function Rings({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   const theme = useAppTheme();
   const innerWidth = width + 2 * INNER_RING;
@@ -46,34 +61,8 @@ function Rings({ width, height, children }: { width: number; height: number; chi
   const innerDiameter = Math.min(innerWidth, innerHeight);
   return (
     <View testID="image-picker-rings" style={{ width: outerWidth, height: outerHeight, alignItems: 'center', justifyContent: 'center' }}>
-      <View
-        testID="image-picker-outer-ring"
-        style={{
-          position: 'absolute',
-          left: (outerWidth - outerDiameter) / 2,
-          top: (outerHeight - outerDiameter) / 2,
-          width: outerDiameter,
-          height: outerDiameter,
-          borderRadius: outerDiameter / 2,
-          backgroundColor: theme.primaryColor,
-          borderWidth: OUTER_RING,
-          borderColor: theme.primaryColor,
-        }}
-      />
-      <View
-        testID="image-picker-inner-ring"
-        style={{
-          position: 'absolute',
-          left: (outerWidth - innerDiameter) / 2,
-          top: (outerHeight - innerDiameter) / 2,
-          width: innerDiameter,
-          height: innerDiameter,
-          borderRadius: innerDiameter / 2,
-          backgroundColor: theme.primaryColor,
-          borderWidth: INNER_RING,
-          borderColor: theme.scaffoldBackground,
-        }}
-      />
+      <View testID="image-picker-outer-ring" style={disc(outerWidth, outerHeight, outerDiameter, OUTER_RING, theme.primaryColor, theme.primaryColor)} />
+      <View testID="image-picker-inner-ring" style={disc(outerWidth, outerHeight, innerDiameter, INNER_RING, theme.primaryColor, theme.scaffoldBackground)} />
       <View style={{ width, height, alignItems: 'center', justifyContent: 'flex-end' }}>{children}</View>
     </View>
   );
