@@ -1,0 +1,140 @@
+import * as fc from 'fast-check';
+
+import { decimalText, parseDecimal, twoDecimals } from '@/core/format/numbers';
+
+describe('twoDecimals', () => {
+  it.each([
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [2.675, '2.68'],
+    [1.004999, '1.00'],
+    [50, '50.00'],
+    [0, '0.00'],
+    [-0.004, '0.00'],
+    [0.5, '0.50'],
+    [1234567.891, '1234567.89'],
+    [0.995, '1.00'],
+    [9.995, '10.00'],
+    [1e21, '1000000000000000000000.00'],
+    [1.5e-7, '0.00'],
+    [0.0051, '0.01'],
+  ])('shows %p as %p', (value, text) => {
+    expect(twoDecimals(value)).toBe(text);
+  });
+
+  it('rounds every value written with three decimals half away from zero', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e12, max: 1e12 }), (thousandths) => {
+        const magnitude = Math.abs(thousandths);
+        const hundredths = Math.floor(magnitude / 10) + (magnitude % 10 >= 5 ? 1 : 0);
+        const digits = String(hundredths).padStart(3, '0');
+        const sign = thousandths < 0 && hundredths > 0 ? '-' : '';
+        expect(twoDecimals(thousandths / 1000)).toBe(`${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`);
+      }),
+    );
+  });
+
+  it('stays within half a hundredth of the value and reads back strictly', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (value) => {
+        const shown = parseDecimal(twoDecimals(value));
+        expect(shown).not.toBeNull();
+        expect(Math.abs((shown as number) - value)).toBeLessThanOrEqual(0.005 + 1e-9);
+      }),
+    );
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [375, '375.0'],
+    [50, '50.0'],
+    [0.5, '0.5'],
+    [-2, '-2.0'],
+    [0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [123456789012345680000, '123456789012345680000.0'],
+  ])('writes %p as %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it('reads back as the same number, and in the fixed range through the strict reader', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = decimalText(value);
+        expect(Number(text)).toBe(value === 0 ? 0 : value);
+        const magnitude = Math.abs(value);
+        if (magnitude === 0 || (magnitude >= 1e-6 && magnitude < 1e21)) {
+          expect(text).toMatch(/\.\d/);
+          expect(parseDecimal(text)).toBe(Number(text));
+        }
+      }),
+    );
+  });
+});
+
+describe('parseDecimal', () => {
+  it.each([
+    ['0.5', 0.5],
+    ['-12', -12],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['-.5', -0.5],
+    ['007.50', 7.5],
+    ['1000', 1000],
+  ])('reads %p as %p', (text, value) => {
+    expect(parseDecimal(text)).toBe(value);
+  });
+
+  it.each([
+    [''],
+    ['.'],
+    ['-'],
+    ['-.'],
+    [' 1'],
+    ['1 '],
+    ['+1'],
+    ['1e5'],
+    ['1E5'],
+    ['NaN'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['1,000'],
+    ['1.2.3'],
+    ['0x10'],
+    ['1_000'],
+    ['--1'],
+    ['1-'],
+    ['٣'],
+  ])('refuses %p', (text) => {
+    expect(parseDecimal(text)).toBeNull();
+  });
+
+  it('refuses digits too many for a finite number', () => {
+    expect(parseDecimal('9'.repeat(400))).toBeNull();
+  });
+
+  it('refuses a decimal text with a blank, sign, exponent, separator or letter put in anywhere', () => {
+    const odd = fc.constantFrom(' ', '\t', '\n', '\u00a0', '+', 'e', 'E', ',', '_', 'x', 'N', '−', '١');
+    fc.assert(
+      fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), odd, fc.nat(), (value, char, at) => {
+        const text = decimalText(value);
+        const cut = at % (text.length + 1);
+        expect(parseDecimal(`${text.slice(0, cut)}${char}${text.slice(cut)}`)).toBeNull();
+      }),
+    );
+  });
+
+  it('reads digits with one point anywhere as the number they write', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9]{1,12}$/), fc.nat(), fc.boolean(), (digits, at, negative) => {
+        const cut = at % (digits.length + 1);
+        const text = `${negative ? '-' : ''}${digits.slice(0, cut)}.${digits.slice(cut)}`;
+        expect(parseDecimal(text)).toBe(Number(text));
+      }),
+    );
+  });
+});
