@@ -1,0 +1,135 @@
+import * as fc from 'fast-check';
+
+import { currencyAnswer, eur, gbp, usd } from '../../../../test-support/currency';
+import { LoopbackServer } from '../../../../test-support/loopbackServer';
+import { freshStores } from '../../../../test-support/stores';
+import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
+import { AppConfig } from '@/core/config/appConfig';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
+import { CurrencyController } from '@/core/currency/CurrencyController';
+import { CurrencyModel, ECurrency, TradeInfo, Wallet } from '@/core/currency/CurrencyModel';
+import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+
+withUndiciGlobals();
+
+const handle = { id: 0, close: () => {} };
+let server: LoopbackServer;
+let errorSnack: jest.SpyInstance;
+let successSnack: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  AppConfig.apiBaseUrl = server.url('/api/v1');
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await freshStores();
+  await LocalStorage.saveToken('currency-token');
+  errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
+  successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CurrencyModel', () => {
+  it('reads the currencies as drop-down entries labelled by code, the wallet and the limits', () => {
+    const model = CurrencyModel.fromJson(currencyAnswer());
+    const [first, second] = model.data.sale_currency;
+    expect(first).toBeInstanceOf(ECurrency);
+    expect([first.title, second.title]).toEqual(['USD', 'EUR']);
+    // A flag sent as null or left out reads as the empty text.
+    expect([second.flag, model.data.rate_currency[1].flag]).toEqual(['', '']);
+    expect(model.data.wallet).toBeInstanceOf(Wallet);
+    expect(model.data.wallet.balance).toBe('120.50');
+    expect(model.data.trade_info).toBeInstanceOf(TradeInfo);
+    expect(model.data.trade_info.max_limit).toBe('1000');
+  });
+
+  it('writes the same shape back, every flag as a text', () => {
+    const json = currencyAnswer();
+    const back = CurrencyModel.fromJson(json).toJson();
+    expect(back.data.sale_currency).toEqual([usd, { ...eur, flag: '' }]);
+    expect(back.data.rate_currency[1]).toEqual({ ...gbp, flag: '' });
+    expect(Object.keys(back.data.sale_currency[0])).toEqual(['id', 'code', 'symbol', 'flag', 'rate']);
+    expect(CurrencyModel.fromJson(back).toJson()).toEqual(back);
+    expect(Wallet.fromJson(json.data.wallet).toJson()).toEqual(json.data.wallet);
+    expect(TradeInfo.fromJson(json.data.trade_info).toJson()).toEqual(json.data.trade_info);
+    expect(ECurrency.fromJson(usd).toJson()).toEqual(usd);
+  });
+
+  it.each([
+    ['a rate sent as a number', () => ECurrency.fromJson({ ...usd, rate: 0.5 })],
+    ['an id that is no whole number', () => ECurrency.fromJson({ ...usd, id: 1.5 })],
+    ['a flag that is a number', () => ECurrency.fromJson({ ...usd, flag: 3 })],
+    ['a wallet without a balance', () => Wallet.fromJson({ id: 1, code: 'USD', name: 'US Dollar' })],
+    ['a limit sent as a number', () => TradeInfo.fromJson({ min_limit: 10, max_limit: '1000' })],
+    ['a list without "base_url"', () => CurrencyModel.fromJson(currencyAnswer((d) => void Reflect.deleteProperty(d, 'base_url')))],
+  ])('refuses %s', (_case, read) => {
+    expect(read).toThrow();
+  });
+});
+
+describe('CurrencyApiServices.getCurrencyProcessApi', () => {
+  it('asks for the list with the bearer token and gives the model', async () => {
+    server.respond({ status: 200, body: currencyAnswer() });
+    const model = await CurrencyApiServices.getCurrencyProcessApi();
+    expect(model?.data.sale_currency[0].code).toBe('USD');
+    const [request] = server.requests;
+    expect([request.method, request.path, request.headers.authorization]).toEqual(['GET', '/api/v1/user/currency/list', 'Bearer currency-token']);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(successSnack).not.toHaveBeenCalled();
+  });
+
+  it('shows the backend’s texts of a 422 as one bar and gives nothing', async () => {
+    server.respond({ status: 422, body: { message: { error: ['a', 'b'] } } });
+    expect(await CurrencyApiServices.getCurrencyProcessApi()).toBeNull();
+    expect(errorSnack.mock.calls).toEqual([['[a, b]']]);
+  });
+
+  // Each answer is the valid one with one thing changed, or any JSON at all.
+  const oddAnswers = fc.oneof(
+    fc.record({
+      part: fc.constantFrom('sale_currency', 'rate_currency'),
+      field: fc.constantFrom('id', 'code', 'symbol', 'flag', 'rate'),
+      value: fc.oneof(fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.string(), fc.array(fc.string())),
+    })
+      .filter(({ field, value }) => !(field === 'flag' && (value === null || typeof value === 'string')))
+      .filter(({ field, value }) => !(field === 'id' && Number.isInteger(value)))
+      .filter(({ field, value }) => !(['code', 'symbol', 'rate'].includes(field) && typeof value === 'string'))
+      .map(({ part, field, value }) =>
+        currencyAnswer((d) => {
+          d[part as 'sale_currency'][0] = { ...d[part as 'sale_currency'][0], [field]: value } as never;
+        }),
+      ),
+    fc.constantFrom('base_url', 'default_image', 'image_path', 'rate_currency', 'sale_currency', 'wallet', 'trade_info').map((key) =>
+      currencyAnswer((d) => void Reflect.deleteProperty(d, key)),
+    ),
+    fc.constantFrom('id', 'code', 'balance', 'name').map((key) => currencyAnswer((d) => void Reflect.deleteProperty(d.wallet, key))),
+    fc.constantFrom('min_limit', 'max_limit').map((key) => currencyAnswer((d) => void ((d.trade_info as Record<string, unknown>)[key] = 10))),
+    fc.jsonValue().filter((json) => typeof json === 'object' && json !== null),
+  );
+
+  it('shows only its catch text for an answer that does not decode, and the controller keeps what it had', async () => {
+    await fc.assert(
+      fc.asyncProperty(oddAnswers, async (body) => {
+        server.respond({ status: 200, body: currencyAnswer() });
+        const controller = new CurrencyController();
+        await controller.getCurrencyApiProcess();
+        const before = controller.currencyModel;
+        errorSnack.mockClear();
+        server.respond({ status: 200, body });
+        expect(await controller.getCurrencyApiProcess()).toBeNull();
+        expect(errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+        expect(successSnack).not.toHaveBeenCalled();
+        expect(controller.currencyModel).toBe(before);
+        expect([controller.selectedSaleCode, controller.selectedRateCode]).toEqual(['USD', 'NGN']);
+        expect(controller.isLoading).toBe(false);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
