@@ -110,7 +110,8 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
     ),
     fc.constantFrom('id', 'code', 'balance', 'name').map((key) => currencyAnswer((d) => void Reflect.deleteProperty(d.wallet, key))),
     fc.constantFrom('min_limit', 'max_limit').map((key) => currencyAnswer((d) => void ((d.trade_info as Record<string, unknown>)[key] = 10))),
-    fc.jsonValue().filter((json) => typeof json === 'object' && json !== null),
+    // A body that is no JSON object is the request layer's to refuse; these reach the model.
+    fc.jsonValue().filter((json): json is { [key: string]: fc.JsonValue } => typeof json === 'object' && json !== null && !Array.isArray(json)),
   );
 
   it('shows only its catch text for an answer that does not decode, and the controller keeps what it had', async () => {
