@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { decode, z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
@@ -9,13 +9,13 @@ import type { DropdownModel } from '@/core/kit/form/DropdownModel';
 // numbers where they are used, so that an odd one stops only what depends on it.
 
 /** A flag the backend may leave out or send as null, for a currency or a wallet without one. */
-const flagText = z.codec(z.string().nullish(), z.string(), {
+const flagText = z.codec(z.nullish(z.string()), z.string(), {
   decode: (flag) => flag ?? '',
   encode: (flag) => flag,
 });
 
 const eCurrencyRecord = z.object({
-  id: z.number().int(),
+  id: z.int(),
   code: z.string(),
   symbol: z.string(),
   flag: flagText,
@@ -48,11 +48,11 @@ export class ECurrency implements DropdownModel {
 
   /** Throws when the record does not fit. */
   static fromJson(json: unknown): ECurrency {
-    return eCurrencySchema.parse(json);
+    return decode(eCurrencySchema, json);
   }
 
   toJson(): ECurrencyJson {
-    return eCurrencySchema.encode(this);
+    return z.encode(eCurrencySchema, this);
   }
 }
 
@@ -63,7 +63,7 @@ export const eCurrencySchema = z.codec(eCurrencyRecord, z.instanceof(ECurrency),
 });
 
 const walletRecord = z.object({
-  id: z.number().int(),
+  id: z.int(),
   flag: flagText,
   code: z.string(),
   balance: z.string(),
@@ -92,11 +92,11 @@ export class Wallet {
 
   /** Throws when the record does not fit. */
   static fromJson(json: unknown): Wallet {
-    return walletSchema.parse(json);
+    return decode(walletSchema, json);
   }
 
   toJson(): WalletJson {
-    return walletSchema.encode(this);
+    return z.encode(walletSchema, this);
   }
 }
 
@@ -124,11 +124,11 @@ export class TradeInfo {
 
   /** Throws when the record does not fit. */
   static fromJson(json: unknown): TradeInfo {
-    return tradeInfoSchema.parse(json);
+    return decode(tradeInfoSchema, json);
   }
 
   toJson(): TradeInfoJson {
-    return tradeInfoSchema.encode(this);
+    return z.encode(tradeInfoSchema, this);
   }
 }
 
