@@ -17,6 +17,9 @@ const targets = [
   ['assets/source/drawerBg.svg', 'assets/background/drawerBg.png'],
   ['fake-backend/pictures/splash.svg', 'fake-backend/public/backend/images/app-settings/splash.png'],
   ['fake-backend/pictures/onboard.svg', 'fake-backend/public/backend/images/app-settings/onboard.png'],
+  ['fake-backend/pictures/flag-usd.svg', 'fake-backend/public/backend/images/currency-flags/usd.png'],
+  ['fake-backend/pictures/flag-eur.svg', 'fake-backend/public/backend/images/currency-flags/eur.png'],
+  ['fake-backend/pictures/flag-default.svg', 'fake-backend/public/backend/images/default/flag.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

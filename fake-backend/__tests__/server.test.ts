@@ -142,6 +142,63 @@ describe('seed answers', () => {
   });
 });
 
+describe('currency list', () => {
+  async function signedIn(session: string, email: string): Promise<string> {
+    const res = await api('/user/login', session, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Secret#123' }),
+    });
+    return ((await res.json()) as { data: { token: string } }).data.token;
+  }
+
+  function currencyList(session: string, token: string | null) {
+    return api('/user/currency/list', session, { headers: token === null ? {} : { authorization: `Bearer ${token}` } });
+  }
+
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'not-issued'],
+  ])('answers 401 to a request with %s', async (_case, token) => {
+    const res = await currencyList(newSession(), token);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ message: { error: ['Unauthenticated.'] } });
+  });
+
+  it('gives two sale and two rate currencies, the limits, and the user’s wallet, flags on the origin called', async () => {
+    const s = newSession();
+    const res = await currencyList(s, await signedIn(s, 'verified@kovaro.test'));
+    expect(res.status).toBe(200);
+    const { message, data } = (await res.json()) as { message: Json; data: Json };
+    expect(message).toEqual({ success: ['Currency list'] });
+    expect(Object.keys(data)).toEqual(['base_url', 'default_image', 'image_path', 'rate_currency', 'sale_currency', 'wallet', 'trade_info']);
+    const sale = data.sale_currency as Json[];
+    expect(sale.map((c) => [c.code, c.rate])).toEqual([
+      ['USD', '0.5'],
+      ['EUR', '0.46'],
+    ]);
+    expect((data.rate_currency as Json[]).map((c) => c.code)).toEqual(['NGN', 'GHS']);
+    expect(data.trade_info).toEqual({ min_limit: '10', max_limit: '1000' });
+    expect(data.base_url).toBe(base);
+    const wallet = data.wallet as Json;
+    for (const path of [`${data.image_path}/${wallet.flag}`, `${data.image_path}/${sale[1].flag}`, data.default_image]) {
+      const picture = await getBytes(`${data.base_url}/${path}`);
+      expect([picture.status, picture.contentType, picture.bytes.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    }
+  });
+
+  it.each([
+    ['twofa@kovaro.test', undefined],
+    ['unverified@kovaro.test', null],
+  ])('gives %s a wallet whose flag is %p', async (email, flag) => {
+    const s = newSession();
+    const res = await currencyList(s, await signedIn(s, email));
+    const wallet = ((await res.json()) as { data: { wallet: Json } }).data.wallet;
+    expect(wallet.flag).toBe(flag);
+    expect(Object.keys(wallet)).toEqual(expect.arrayContaining(['id', 'code', 'balance', 'name']));
+  });
+});
+
 describe('sessions', () => {
   it('keeps state, journal and switches apart per kv_session cookie, the default session included', async () => {
     const a = newSession();
