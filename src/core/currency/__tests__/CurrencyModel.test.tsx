@@ -1,4 +1,6 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { View } from 'react-native';
 
 import { currencyAnswer, eur, gbp, usd } from '../../../../test-support/currency';
 import { LoopbackServer } from '../../../../test-support/loopbackServer';
@@ -7,8 +9,10 @@ import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
 import { AppConfig } from '@/core/config/appConfig';
 import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
+import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { CurrencyModel, ECurrency, TradeInfo, Wallet } from '@/core/currency/CurrencyModel';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
+import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
 withUndiciGlobals();
@@ -33,7 +37,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  registry.resetForTests();
+  jest.restoreAllMocks();
+});
 
 describe('CurrencyModel', () => {
   it('reads the currencies as drop-down entries labelled by code, the wallet and the limits', () => {
@@ -84,10 +91,21 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
     expect(successSnack).not.toHaveBeenCalled();
   });
 
-  it('shows the backend’s texts of a 422 as one bar and gives nothing', async () => {
+  it('shows the backend’s texts of a 422 as one bar; the drop-downs stay empty boxes', async () => {
     server.respond({ status: 422, body: { message: { error: ['a', 'b'] } } });
-    expect(await CurrencyApiServices.getCurrencyProcessApi()).toBeNull();
+    render(
+      <View>
+        <CurrencyDropDown testID="sale" />
+        <CurrencyDropDown testID="rate" isSellCurrency={false} />
+      </View>,
+    );
+    await waitFor(() => expect(registry.find(CurrencyController).isLoading).toBe(false));
     expect(errorSnack.mock.calls).toEqual([['[a, b]']]);
+    expect(registry.find(CurrencyController).currencyModel).toBeNull();
+    expect(screen.getByTestId('sale-empty')).toBeTruthy();
+    expect(screen.getByTestId('rate-empty')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(server.requests).toHaveLength(1);
   });
 
   // Each answer is the valid one with one thing changed, or any JSON at all.
