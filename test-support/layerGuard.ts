@@ -15,8 +15,8 @@ import { listSourceFiles, type Finding } from './platformGuard';
  * lower layers; rooms that share a layer stand side by side and import nothing of each other.
  */
 export const CORE_LAYERS: readonly (readonly string[])[] = [
-  // The log line, which every room may write.
-  ['log'],
+  // The log line, which every room may write; the number texts, which every room may read and write.
+  ['log', 'format'],
   // The build's settings: the backend's address, the screen's design size.
   ['config'],
   // What the device keeps: preferences and the token.
@@ -36,6 +36,8 @@ export const CORE_LAYERS: readonly (readonly string[])[] = [
   // Controllers of the core that no screen owns: the server's settings, links that open the app,
   // the connectivity watch.
   ['basic-settings', 'deep-link', 'connectivity'],
+  // The currency list and its drop-down, which the shell, the home tab and the features share.
+  ['currency'],
   ['screens'],
   // The entry routine, the root component and the route table, which bind everything together.
   ['app'],

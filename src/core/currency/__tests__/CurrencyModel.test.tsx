@@ -3,44 +3,16 @@ import * as fc from 'fast-check';
 import { View } from 'react-native';
 
 import { currencyAnswer, eur, gbp, usd } from '../../../../test-support/currency';
-import { LoopbackServer } from '../../../../test-support/loopbackServer';
-import { freshStores } from '../../../../test-support/stores';
-import { withUndiciGlobals } from '../../../../test-support/undiciGlobals';
-import { AppConfig } from '@/core/config/appConfig';
+import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { CurrencyModel, ECurrency, TradeInfo, Wallet } from '@/core/currency/CurrencyModel';
-import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { registry } from '@/core/runtime/ControllerRegistry';
-import { LocalStorage } from '@/core/storage/LocalStorage';
 
-withUndiciGlobals();
-
-const handle = { id: 0, close: () => {} };
-let server: LoopbackServer;
-let errorSnack: jest.SpyInstance;
-let successSnack: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  AppConfig.apiBaseUrl = server.url('/api/v1');
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshStores();
-  await LocalStorage.saveToken('currency-token');
-  errorSnack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
-  successSnack = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.resetForTests();
-  jest.restoreAllMocks();
-});
+const backend = withLoopbackBackend({ apiBase: true });
+const spies = withServiceSpies(backend, 'currency-token');
+afterEach(() => registry.resetForTests());
 
 describe('CurrencyModel', () => {
   it('reads the currencies as drop-down entries labelled by code, the wallet and the limits', () => {
@@ -82,17 +54,17 @@ describe('CurrencyModel', () => {
 
 describe('CurrencyApiServices.getCurrencyProcessApi', () => {
   it('asks for the list with the bearer token and gives the model', async () => {
-    server.respond({ status: 200, body: currencyAnswer() });
+    backend.server.respond({ status: 200, body: currencyAnswer() });
     const model = await CurrencyApiServices.getCurrencyProcessApi();
     expect(model?.data.sale_currency[0].code).toBe('USD');
-    const [request] = server.requests;
+    const [request] = backend.server.requests;
     expect([request.method, request.path, request.headers.authorization]).toEqual(['GET', '/api/v1/user/currency/list', 'Bearer currency-token']);
-    expect(errorSnack).not.toHaveBeenCalled();
-    expect(successSnack).not.toHaveBeenCalled();
+    expect(spies.errorSnack).not.toHaveBeenCalled();
+    expect(spies.successSnack).not.toHaveBeenCalled();
   });
 
   it('shows the backend’s texts of a 422 as one bar; the drop-downs stay empty boxes', async () => {
-    server.respond({ status: 422, body: { message: { error: ['a', 'b'] } } });
+    backend.server.respond({ status: 422, body: { message: { error: ['a', 'b'] } } });
     render(
       <View>
         <CurrencyDropDown testID="sale" />
@@ -100,12 +72,12 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
       </View>,
     );
     await waitFor(() => expect(registry.find(CurrencyController).isLoading).toBe(false));
-    expect(errorSnack.mock.calls).toEqual([['[a, b]']]);
+    expect(spies.errorSnack.mock.calls).toEqual([['[a, b]']]);
     expect(registry.find(CurrencyController).currencyModel).toBeNull();
     expect(screen.getByTestId('sale-empty')).toBeTruthy();
     expect(screen.getByTestId('rate-empty')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(server.requests).toHaveLength(1);
+    expect(backend.server.requests).toHaveLength(1);
   });
 
   // Each answer is the valid one with one thing changed, or any JSON at all.
@@ -135,15 +107,15 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
   it('shows only its catch text for an answer that does not decode, and the controller keeps what it had', async () => {
     await fc.assert(
       fc.asyncProperty(oddAnswers, async (body) => {
-        server.respond({ status: 200, body: currencyAnswer() });
+        backend.server.respond({ status: 200, body: currencyAnswer() });
         const controller = new CurrencyController();
         await controller.getCurrencyApiProcess();
         const before = controller.currencyModel;
-        errorSnack.mockClear();
-        server.respond({ status: 200, body });
+        spies.errorSnack.mockClear();
+        backend.server.respond({ status: 200, body });
         expect(await controller.getCurrencyApiProcess()).toBeNull();
-        expect(errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
-        expect(successSnack).not.toHaveBeenCalled();
+        expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+        expect(spies.successSnack).not.toHaveBeenCalled();
         expect(controller.currencyModel).toBe(before);
         expect([controller.selectedSaleCode, controller.selectedRateCode]).toEqual(['USD', 'NGN']);
         expect(controller.isLoading).toBe(false);
