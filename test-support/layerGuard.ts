@@ -26,6 +26,9 @@ export const CORE_LAYERS: readonly (readonly string[])[] = [
   ['feedback'],
   // Calls to the backend, their endpoints and answer models.
   ['network'],
+  // Values written out for the screens: dates as the backend wrote them (read by the network's
+  // date reader).
+  ['format'],
   // Controllers, their registry and route lifetimes, navigation, the back key.
   ['runtime'],
   ['theme'],

@@ -15,6 +15,7 @@ import { performance as nodePerformance } from 'node:perf_hooks';
 import type * as Undici from 'undici';
 
 import type { JournalEntry } from '../lib/sessions.mjs';
+import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
 
 // undici reports resource timings through performance.markResourceTiming, which the Jest
 // environment's `performance` lacks; lend it Node's own before undici is loaded (it reads the
@@ -196,6 +197,29 @@ describe('currency list', () => {
     const wallet = ((await res.json()) as { data: { wallet: Json } }).data.wallet;
     expect(wallet.flag).toBe(flag);
     expect(Object.keys(wallet)).toEqual(expect.arrayContaining(['id', 'code', 'balance', 'name']));
+  });
+});
+
+describe('notifications', () => {
+  it('asks for a token, then lists twelve in the app\'s answer shape, one at 23:30 UTC on 5 March and one long', async () => {
+    const s = newSession();
+    expect((await api('/user/notification/list', s)).status).toBe(401);
+    expect((await api('/user/notification/list', s, { headers: { authorization: 'Bearer nobody' } })).status).toBe(401);
+
+    const login = await api('/user/login', s, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'verified@kovaro.test', password: 'Secret#123' }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
+    const res = await api('/user/notification/list', s, { headers: { authorization: `Bearer ${data.token}` } });
+    expect(res.status).toBe(200);
+    const model = NotificationInfoModel.fromJson(await res.json());
+    const notifications = model.data.notifications;
+    expect(notifications).toHaveLength(12);
+    expect(new Set(notifications.map((n) => n.id)).size).toBe(12);
+    expect(notifications.filter((n) => n.created_at.toISOString().endsWith('-03-05T23:30:00.000Z'))).toHaveLength(1);
+    expect(notifications.some((n) => String(n.message.message).length > 150)).toBe(true);
   });
 });
 
