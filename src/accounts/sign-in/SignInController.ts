@@ -32,9 +32,8 @@ export class SignInController {
   constructor() {
     this.otpVerificationController = put(OtpVerificationController, () => new OtpVerificationController());
     // The visit is compared by identity, so it is kept as given rather than copied into an
-    // observable; the check that screens read stays a plain method, as an action would not be
-    // tracked.
-    makeAutoObservable(this, { forgotPasswordDialogVisit: observableRef, isForgotPasswordDialogOpenFor: false });
+    // observable.
+    makeAutoObservable(this, { forgotPasswordDialogVisit: observableRef });
   }
 
   get isLoading(): boolean {
