@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '@/core/log/logger';
+import { logger, type Logger } from '@/core/log/logger';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 export const COUNTDOWN_START = 59;
@@ -12,15 +12,18 @@ export function countdownText(seconds: number): string {
   return seconds >= 10 ? `00:${seconds}` : `00:0${seconds}`;
 }
 
-/** What every one-time-code screen holds: the code field, its current text and the submit flag. */
-export abstract class CodeScreenController implements Controller {
+/** What every one-time-code screen holds: the code field, its current text and the submit step. */
+export abstract class CodeScreenController<M = unknown> implements Controller {
   readonly otpController = new TextEditingController();
   currentText = '';
-  /** The submit request's loading flag. */
-  protected readonly submitRequest: RequestFlag;
+  /** The code's check; each screen sends it to its own endpoint. */
+  readonly submitRequest: RequestStep<M>;
+  /** The log of the concrete screen's controller. */
+  protected readonly log: Logger;
 
   constructor() {
-    this.submitRequest = new RequestFlag(logger(new.target.name));
+    this.log = logger(new.target.name);
+    this.submitRequest = new RequestStep<M>(this.log);
     makeObservable(this, {
       currentText: observable,
       changeCurrentText: action,
@@ -46,13 +49,16 @@ export abstract class CodeScreenController implements Controller {
 }
 
 /** A code screen with the 59-second countdown and the resend link. */
-export abstract class CountdownCodeScreenController extends CodeScreenController {
+export abstract class CountdownCodeScreenController<M = unknown, R = unknown> extends CodeScreenController<M> {
+  /** Asking for a new code. */
+  readonly resendRequest: RequestStep<R>;
   seconds = COUNTDOWN_START;
   resend = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     super();
+    this.resendRequest = new RequestStep<R>(this.log);
     makeObservable<CountdownCodeScreenController, 'tick'>(this, {
       seconds: observable,
       resend: observable,
@@ -101,5 +107,5 @@ export abstract class CountdownCodeScreenController extends CodeScreenController
     void this.resendOtpProcess();
   }
 
-  abstract resendOtpProcess(): Promise<unknown>;
+  abstract resendOtpProcess(): Promise<R | null>;
 }

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { logger } from '@/core/log/logger';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 
@@ -14,15 +14,10 @@ export class ResetPasswordController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   token = '';
-  private readonly request = new RequestFlag(log);
-  private model: CommonSuccessModel | null = null;
+  readonly request = new RequestStep<CommonSuccessModel>(log);
 
   constructor() {
-    makeObservable<ResetPasswordController, 'model'>(this, {
-      token: observable,
-      model: observableRef,
-      setToken: action,
-    });
+    makeAutoObservable(this);
   }
 
   get isLoading(): boolean {
@@ -34,21 +29,16 @@ export class ResetPasswordController {
   }
 
   resetPasswordProcess(): Promise<CommonSuccessModel | null> {
-    return this.request.run(async () => {
+    return this.request.run(
       // Both as typed: the backend compares them.
-      const model = await AuthApiServices.resetPasswordApi({
-        token: this.token,
-        password: this.newPasswordController.text,
-        password_confirmation: this.confirmPasswordController.text,
-      });
-      if (model !== null) {
-        runInAction(() => {
-          this.model = model;
-        });
-        this.goToSignInScreen();
-      }
-      return model;
-    });
+      () =>
+        AuthApiServices.resetPasswordApi({
+          token: this.token,
+          password: this.newPasswordController.text,
+          password_confirmation: this.confirmPasswordController.text,
+        }),
+      () => this.goToSignInScreen(),
+    );
   }
 
   goToSignInScreen(): void {

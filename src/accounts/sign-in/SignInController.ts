@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
 import { put } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
 import { offAllNamed, toNamed } from '@/core/runtime/navigation';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
@@ -24,24 +24,16 @@ export class SignInController {
    * stack share this controller, but a dialog belongs to the visit that opened it.
    */
   forgotPasswordDialogVisit: object | null = null;
-  private readonly signInRequest = new RequestFlag(log);
-  private readonly forgotPasswordRequest = new RequestFlag(log);
-  private signInModel: SignInModel | null = null;
-  private forgotPasswordModel: ForgotPasswordModel | null = null;
+  readonly signInRequest = new RequestStep<SignInModel>(log);
+  readonly forgotPasswordRequest = new RequestStep<ForgotPasswordModel>(log);
   /** Registered now, so that the forgot-password flow can hand its reset token over. */
   readonly otpVerificationController: OtpVerificationController;
 
   constructor() {
     this.otpVerificationController = put(OtpVerificationController, () => new OtpVerificationController());
-    makeObservable<SignInController, 'signInModel' | 'forgotPasswordModel'>(this, {
-      rememberMe: observable,
-      forgotPasswordDialogVisit: observableRef,
-      signInModel: observableRef,
-      forgotPasswordModel: observableRef,
-      toggleRememberMe: action,
-      openForgotPasswordDialog: action,
-      closeForgotPasswordDialog: action,
-    });
+    // The visit is compared by identity, so it is kept as given rather than copied into an
+    // observable.
+    makeAutoObservable(this, { forgotPasswordDialogVisit: observableRef });
   }
 
   get isLoading(): boolean {
@@ -53,7 +45,7 @@ export class SignInController {
   }
 
   get model(): SignInModel | null {
-    return this.signInModel;
+    return this.signInRequest.model;
   }
 
   toggleRememberMe(): void {
@@ -78,20 +70,11 @@ export class SignInController {
   }
 
   signInProcess(): Promise<SignInModel | null> {
-    return this.signInRequest.run(async () => {
+    return this.signInRequest.run(
       // Sent as typed: a password may begin or end with a blank.
-      const model = await AuthApiServices.signInProcessApi({
-        email: this.emailController.text,
-        password: this.passwordController.text,
-      });
-      if (model !== null) {
-        runInAction(() => {
-          this.signInModel = model;
-        });
-        await this._saveDataLocalStorage(model);
-      }
-      return model;
-    });
+      () => AuthApiServices.signInProcessApi({ email: this.emailController.text, password: this.passwordController.text }),
+      (model) => this._saveDataLocalStorage(model),
+    );
   }
 
   private async _saveDataLocalStorage(model: SignInModel): Promise<void> {
@@ -143,18 +126,10 @@ export class SignInController {
   }
 
   forgotPasswordProcess(): Promise<ForgotPasswordModel | null> {
-    return this.forgotPasswordRequest.run(async () => {
-      const model = await AuthApiServices.forgotPasswordProcessApi({
-        credentials: this.forgotPasswordEmailController.text.trim(),
-      });
-      if (model !== null) {
-        runInAction(() => {
-          this.forgotPasswordModel = model;
-        });
-        this.goToEmailVerification(model.data.user.token);
-      }
-      return model;
-    });
+    return this.forgotPasswordRequest.run(
+      () => AuthApiServices.forgotPasswordProcessApi({ credentials: this.forgotPasswordEmailController.text.trim() }),
+      (model) => this.goToEmailVerification(model.data.user.token),
+    );
   }
 
   /** Opens the reset-code screen with the reset token handed over. */

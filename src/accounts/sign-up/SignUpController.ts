@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
 import { offAllNamed, offNamed } from '@/core/runtime/navigation';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { SignUpModel } from './SignUpModel';
@@ -17,16 +17,10 @@ export class SignUpController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   agreed = false;
-  private readonly request = new RequestFlag(log);
-  private model: SignUpModel | null = null;
+  readonly request = new RequestStep<SignUpModel>(log);
 
   constructor() {
-    makeObservable<SignUpController, 'model'>(this, {
-      agreed: observable,
-      model: observableRef,
-      toggleAgreed: action,
-      setAgreed: action,
-    });
+    makeAutoObservable(this);
   }
 
   get isLoading(): boolean {
@@ -42,24 +36,19 @@ export class SignUpController {
   }
 
   signUpProcessApi(): Promise<SignUpModel | null> {
-    return this.request.run(async () => {
+    return this.request.run(
       // Everything as typed: a password trimmed here but not at sign-in would lock out every
       // user whose password begins or ends with a blank.
-      const model = await AuthApiServices.signUpProcessApi({
-        first_name: this.firstNameController.text,
-        last_name: this.lastNameController.text,
-        email: this.emailController.text,
-        password: this.passwordController.text,
-        policy: 'on',
-      });
-      if (model !== null) {
-        runInAction(() => {
-          this.model = model;
-        });
-        await this._goToSavedUser(model);
-      }
-      return model;
-    });
+      () =>
+        AuthApiServices.signUpProcessApi({
+          first_name: this.firstNameController.text,
+          last_name: this.lastNameController.text,
+          email: this.emailController.text,
+          password: this.passwordController.text,
+          policy: 'on',
+        }),
+      (model) => this._goToSavedUser(model),
+    );
   }
 
   private async _goToSavedUser(model: SignUpModel): Promise<void> {

@@ -10,6 +10,7 @@ import { ScreenLoadingOverlay } from '@/core/kit/ScreenLoadingOverlay';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
+import type { RouteName } from '@/core/runtime/routeNames';
 import { fetchFirstScreenFonts } from '@/core/theme/fontLoading';
 import { screenScale } from '@/core/theme/screenUtil';
 import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
@@ -45,7 +46,7 @@ const PageWrapper = observer(function PageWrapper({ children }: { children: Reac
 export interface MyAppProps {
   routes?: readonly RouteEntry[];
   pages?: readonly PageEntry[];
-  initialRouteName?: string;
+  initialRouteName?: RouteName;
 }
 
 /** The root screen: scaling, theme, the initial binding, the navigator and the page wrapper. */

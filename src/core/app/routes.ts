@@ -4,6 +4,7 @@ import { SignInScreen } from '@/accounts/sign-in/SignInScreen';
 import { EmailVerificationScreen } from '@/accounts/sign-up/EmailVerificationScreen';
 import { SignUpScreen } from '@/accounts/sign-up/SignUpScreen';
 import type { PageEntry, RouteEntry } from '@/core/runtime/AppNavigator';
+import type { RouteName } from '@/core/runtime/routeNames';
 import { CongratulationPage } from '@/core/screens/congratulation/CongratulationScreen';
 import { OnboardScreen } from '@/core/screens/onboard/OnboardScreen';
 import { SplashBinding } from '@/core/screens/splash/SplashController';
@@ -38,9 +39,11 @@ export const PageList: { list: PageEntry[] } = {
   ],
 };
 
+const initialRoute: RouteName = '/splashScreen';
+
 export const Routes = {
   get list(): readonly RouteEntry[] {
     return RoutePageList.list;
   },
-  initialRoute: '/splashScreen',
+  initialRoute,
 };

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { imageAddress } from '@/core/network/imageUrl';
 import { logger } from '@/core/log/logger';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { BasicSettingsApiServices } from './BasicSettingsApiServices';
 import type { BasicSettingsInfoModel } from './BasicSettingsInfoModel';
 
@@ -13,7 +13,6 @@ export const SPLASH_PROGRESS_DELAY_MS = 4000;
 
 /** The basic settings behind the splash and onboarding pages and the information pages. */
 export class BasicSettingsController implements Controller {
-  private _appSettingsModel: BasicSettingsInfoModel | null = null;
   splashImage = '';
   onboardImage = '';
   onboardTitle = '';
@@ -22,21 +21,10 @@ export class BasicSettingsController implements Controller {
   contactUsLink = '';
   aboutUsLink = '';
   showSplashProgress = false;
-  private readonly request = new RequestFlag(log);
+  readonly request = new RequestStep<BasicSettingsInfoModel>(log);
 
   constructor() {
-    makeObservable<BasicSettingsController, '_appSettingsModel'>(this, {
-      _appSettingsModel: observableRef,
-      splashImage: observable,
-      onboardImage: observable,
-      onboardTitle: observable,
-      onboardSubTitle: observable,
-      privacyPolicyLink: observable,
-      contactUsLink: observable,
-      aboutUsLink: observable,
-      showSplashProgress: observable,
-      saveInfo: action,
-    });
+    makeAutoObservable(this);
   }
 
   get isLoading(): boolean {
@@ -44,36 +32,30 @@ export class BasicSettingsController implements Controller {
   }
 
   get appSettingsModel(): BasicSettingsInfoModel | null {
-    return this._appSettingsModel;
+    return this.request.model;
   }
 
   onInit(): void {
     void this.getBasicSettingsApiProcess().then((model) => {
       // Only settings that arrived start the timer of the splash's waiting bar.
       if (model === null) return;
-      setTimeout(() => {
-        runInAction(() => {
-          this.showSplashProgress = true;
-        });
-      }, SPLASH_PROGRESS_DELAY_MS);
+      setTimeout(() => this.showProgress(), SPLASH_PROGRESS_DELAY_MS);
     });
   }
 
   getBasicSettingsApiProcess(): Promise<BasicSettingsInfoModel | null> {
-    return this.request.run(async () => {
-      const model = await BasicSettingsApiServices.getBasicSettingProcessApi();
-      if (model !== null) {
-        runInAction(() => {
-          this._appSettingsModel = model;
-        });
-        this.saveInfo();
-      }
-      return model;
-    });
+    return this.request.run(
+      () => BasicSettingsApiServices.getBasicSettingProcessApi(),
+      () => this.saveInfo(),
+    );
+  }
+
+  private showProgress(): void {
+    this.showSplashProgress = true;
   }
 
   saveInfo(): void {
-    const model = this._appSettingsModel;
+    const model = this.request.model;
     if (model === null) return;
     const data = model.data;
     const first = data.onboard_screen[0];

@@ -10,8 +10,8 @@ import {
   onNavigationStateChange,
   reportChunkFailure,
   setKnownRoutes,
-  type PageParams,
 } from './navigation';
+import type { PageKind, PageParamList, PageProps, RouteName } from './routeNames';
 import { chunkOf, type ScreenChunk } from './screenChunks';
 import { RouteKeyContext } from './useController';
 
@@ -28,7 +28,7 @@ export interface RouteScreen {
 
 interface RouteOptions {
   /** The route name, beginning with "/". */
-  readonly name: string;
+  readonly name: RouteName;
   /** Whether the back gesture may remove the page (off for pages that decide their own back). */
   readonly gestureEnabled?: boolean;
 }
@@ -39,15 +39,21 @@ interface RouteOptions {
  */
 export type RouteEntry = RouteOptions & (RouteScreen | { readonly load: () => Promise<RouteScreen> });
 
-type PageComponent = ComponentType<{ params: PageParams }>;
-
-interface PageOptions {
-  readonly kind: string;
-  readonly gestureEnabled?: boolean;
-}
+/** The screen of a page of kind `K`, given that kind's values. */
+export type PageComponent<K extends PageKind> = ComponentType<PageProps<K>>;
 
 /** A page outside the route table, pushed with its parameters; its screen may load on demand too. */
-export type PageEntry = PageOptions & ({ readonly screen: PageComponent } | { readonly load: () => Promise<PageComponent> });
+export type PageEntryOf<K extends PageKind> = { readonly kind: K; readonly gestureEnabled?: boolean } & (
+  | { readonly screen: PageComponent<K> }
+  | { readonly load: () => Promise<PageComponent<K>> }
+);
+
+/** A page of any kind, its screen taking that kind's values. */
+export type PageEntry = { [K in PageKind]: PageEntryOf<K> }[PageKind];
+
+// `pushPage` takes only the values of a page's kind, so the values on a page's route are those
+// its entry's screen takes; past that check, a page's screen is handled as any page's.
+type AnyPageComponent = ComponentType<PageProps<PageKind>>;
 
 const Stack = createNativeStackNavigator();
 
@@ -109,7 +115,7 @@ function routeScreen(entry: RouteEntry, Waiting: ComponentType): RouteComponent 
   return RouteScreen;
 }
 
-function ShownPage({ screen: Screen, params, routeKey }: { screen: PageComponent; params: PageParams; routeKey: string }) {
+function ShownPage({ screen: Screen, params, routeKey }: { screen: AnyPageComponent; params: PageParamList[PageKind]; routeKey: string }) {
   return (
     <RouteKeyContext.Provider value={routeKey}>
       <Screen params={params} />
@@ -117,13 +123,18 @@ function ShownPage({ screen: Screen, params, routeKey }: { screen: PageComponent
   );
 }
 
+/** The chunk of a page that loads on demand; one per entry. */
+function pageChunk(entry: Extract<PageEntry, { readonly load: unknown }>): ScreenChunk<AnyPageComponent> {
+  return chunkOf(entry, async () => (await entry.load()) as AnyPageComponent);
+}
+
 function pageScreen(entry: PageEntry, Waiting: ComponentType): RouteComponent {
-  const chunk = 'load' in entry ? chunkOf(entry, entry.load) : null;
-  const eager = 'load' in entry ? undefined : entry.screen;
+  const chunk = 'load' in entry ? pageChunk(entry) : null;
+  const eager = 'load' in entry ? undefined : (entry.screen as AnyPageComponent);
   function PageScreen({ route }: RouteProps) {
     const screen = useChunk(chunk) ?? eager;
     if (!screen) return <Waiting />;
-    return <ShownPage screen={screen} params={(route.params ?? {}) as PageParams} routeKey={route.key} />;
+    return <ShownPage screen={screen} params={route.params as PageParamList[PageKind]} routeKey={route.key} />;
   }
   PageScreen.displayName = `Page(${entry.kind})`;
   return PageScreen;
@@ -132,7 +143,7 @@ function pageScreen(entry: PageEntry, Waiting: ComponentType): RouteComponent {
 export interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   pages: readonly PageEntry[];
-  initialRouteName: string;
+  initialRouteName: RouteName;
   theme: Theme;
   /**
    * What a route shows while its screen is on its way (the app passes its loading indicator,
@@ -147,9 +158,9 @@ function Nothing() {
 
 export function AppNavigator({ routes, pages, initialRouteName, theme, loadingIndicator = Nothing }: AppNavigatorProps) {
   const screens = useMemo(() => {
-    const chunks = new Map<string, ScreenChunk<unknown>>();
+    const chunks = new Map<RouteName | PageKind, ScreenChunk<unknown>>();
     for (const route of routes) if ('load' in route) chunks.set(route.name, chunkOf(route, route.load));
-    for (const page of pages) if ('load' in page) chunks.set(page.kind, chunkOf(page, page.load));
+    for (const page of pages) if ('load' in page) chunks.set(page.kind, pageChunk(page));
     setKnownRoutes(
       routes.map((route) => route.name),
       pages.map((page) => page.kind),

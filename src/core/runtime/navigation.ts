@@ -10,25 +10,24 @@ import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { logger } from '@/core/log/logger';
 import { CONNECTION_FAILURE_TEXT } from '@/core/network/ApiMethod';
 import { registry } from './ControllerRegistry';
+import type { PageKind, PageParamList, RouteName } from './routeNames';
 import { screenLoads, type ScreenChunk } from './screenChunks';
 
 const log = logger('Navigation');
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** Parameters of an anonymous page: plain texts only, so that every platform can keep them. */
-export type PageParams = Record<string, string>;
-
-/** The route names the navigator knows, and the kinds of anonymous pages. */
+// The routes whose screens the navigator has, and the kinds of anonymous pages. A route name
+// outside these is a screen not built yet: opening it opens nothing.
 const knownRoutes = new Set<string>();
 const knownPages = new Set<string>();
 /** The routes and pages whose screens load on demand, by name or kind. */
 const screenChunks = new Map<string, ScreenChunk<unknown>>();
 
 export function setKnownRoutes(
-  routeNames: Iterable<string>,
-  pageKinds: Iterable<string>,
-  chunks: ReadonlyMap<string, ScreenChunk<unknown>> = new Map(),
+  routeNames: Iterable<RouteName>,
+  pageKinds: Iterable<PageKind>,
+  chunks: ReadonlyMap<RouteName | PageKind, ScreenChunk<unknown>> = new Map(),
 ): void {
   knownRoutes.clear();
   knownPages.clear();
@@ -68,7 +67,7 @@ function whenLoaded(name: string, open: () => void): void {
   );
 }
 
-export function isKnownRoute(name: string): boolean {
+export function isKnownRoute(name: RouteName): boolean {
   return knownRoutes.has(name);
 }
 
@@ -113,7 +112,7 @@ function checkRoute(action: string, name: string): boolean {
 }
 
 /** Pushes a named route; nothing happens when it is already the current route. */
-export function toNamed(name: string): void {
+export function toNamed(name: RouteName): void {
   if (!checkRoute('toNamed', name)) return;
   if (currentRouteName() === name) return;
   whenLoaded(name, () => {
@@ -137,7 +136,7 @@ function releaseLeaving(keys: readonly string[]): void {
 }
 
 /** Replaces the whole stack with the named route. */
-export function offAllNamed(name: string): void {
+export function offAllNamed(name: RouteName): void {
   if (!checkRoute('offAllNamed', name)) return;
   whenLoaded(name, () => {
     if (!ready('offAllNamed', name)) return;
@@ -147,7 +146,7 @@ export function offAllNamed(name: string): void {
 }
 
 /** Replaces the current route with the named route. */
-export function offNamed(name: string): void {
+export function offNamed(name: RouteName): void {
   if (!checkRoute('offNamed', name)) return;
   whenLoaded(name, () => {
     if (!ready('offNamed', name)) return;
@@ -165,7 +164,7 @@ export function back(): void {
  * Pushes an anonymous page (one outside the route table) on top of the stack. A page is never
  * pushed on top of a page of the same kind.
  */
-export function pushPage(kind: string, params: PageParams): void {
+export function pushPage<K extends PageKind>(kind: K, params: PageParamList[K]): void {
   if (!knownPages.has(kind)) {
     log.error(`pushPage ${kind}: no such page`);
     return;

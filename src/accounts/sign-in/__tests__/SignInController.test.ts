@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { autorun } from 'mobx';
 
 import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
 import { registry } from '@/core/runtime/ControllerRegistry';
@@ -178,5 +179,20 @@ describe('SignInController', () => {
       expect(controller.forgotPasswordLoading).toBe(false);
       expect(nav.toNamed).not.toHaveBeenCalled();
     });
+  });
+
+  it('tells observers of a visit when its dialog opens and closes, and leaves other visits closed', () => {
+    const controller = registry.put(SignInController, () => new SignInController());
+    const [mine, other] = [{}, {}];
+    const seen: [boolean, boolean][] = [];
+    const stop = autorun(() => seen.push([controller.isForgotPasswordDialogOpenFor(mine), controller.isForgotPasswordDialogOpenFor(other)]));
+    controller.openForgotPasswordDialog(mine);
+    controller.closeForgotPasswordDialog();
+    stop();
+    expect(seen).toEqual([
+      [false, false],
+      [true, false],
+      [false, false],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/core/kit/AppText';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
 import { registry, type Controller } from '@/core/runtime/ControllerRegistry';
 import { back, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from '@/core/runtime/navigation';
+import type { PageProps } from '@/core/runtime/routeNames';
 import { useController } from '@/core/runtime/useController';
 
 const closed: string[] = [];
@@ -75,7 +76,7 @@ function Bound() {
   const bound = registry.isRegistered(BoundController);
   return <AppText>{bound ? 'bound before build' : 'not bound'}</AppText>;
 }
-function Page({ params }: { params: Record<string, string> }) {
+function Page({ params }: PageProps<'WebViewScreen'>) {
   return (
     <View>
       <AppText>{`page ${params.title}`}</AppText>
@@ -84,16 +85,16 @@ function Page({ params }: { params: Record<string, string> }) {
 }
 
 const routes: RouteEntry[] = [
-  { name: '/home', screen: Home },
-  { name: '/detail', screen: Detail },
+  { name: '/sign_in_screen', screen: Home },
+  { name: '/sign_up_screen', screen: Detail },
   // A second route whose screen works on the detail controller too.
-  { name: '/detailAgain', screen: Detail },
-  { name: '/bound', screen: Bound, binding: { dependencies: () => registry.put(BoundController, () => new BoundController()) } },
+  { name: '/email_verification_screen', screen: Detail },
+  { name: '/onboard_screen', screen: Bound, binding: { dependencies: () => registry.put(BoundController, () => new BoundController()) } },
 ];
-const pages: PageEntry[] = [{ kind: 'TestPage', screen: Page }];
+const pages: PageEntry[] = [{ kind: 'WebViewScreen', screen: Page }];
 
 function renderApp() {
-  render(<AppNavigator routes={routes} pages={pages} initialRouteName="/home" theme={DefaultTheme} />);
+  render(<AppNavigator routes={routes} pages={pages} initialRouteName="/sign_in_screen" theme={DefaultTheme} />);
 }
 
 describe('navigation and controller lifetimes', () => {
@@ -108,13 +109,13 @@ describe('navigation and controller lifetimes', () => {
 
   it('closes a route’s controllers, and those its controllers registered, when it is popped', async () => {
     renderApp();
-    await act(async () => toNamed('/detail'));
+    await act(async () => toNamed('/sign_up_screen'));
     expect(screen.getByText('detail')).toBeTruthy();
     expect(registry.isRegistered(DetailController)).toBe(true);
     expect(registry.isRegistered(DetailHelperController)).toBe(true);
 
     await act(async () => back());
-    expect(stackRouteNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen']);
     expect(registry.isRegistered(DetailController)).toBe(false);
     expect(registry.isRegistered(DetailHelperController)).toBe(false);
     expect(closed).toEqual(['detail', 'helper']);
@@ -124,9 +125,9 @@ describe('navigation and controller lifetimes', () => {
 
   it('lets a second route reuse a controller without building another one', async () => {
     renderApp();
-    await act(async () => toNamed('/detail'));
+    await act(async () => toNamed('/sign_up_screen'));
     const first = registry.find(DetailController);
-    await act(async () => toNamed('/detailAgain'));
+    await act(async () => toNamed('/email_verification_screen'));
     expect(onScreen.detail).toBe(first);
     expect(detailsBuilt).toBe(1);
     await act(async () => back());
@@ -138,7 +139,7 @@ describe('navigation and controller lifetimes', () => {
     renderApp();
     const instances = new Set<DetailController>();
     for (let i = 0; i < 200; i++) {
-      await act(async () => toNamed('/detail'));
+      await act(async () => toNamed('/sign_up_screen'));
       instances.add(registry.find(DetailController));
       await act(async () => back());
     }
@@ -151,28 +152,32 @@ describe('navigation and controller lifetimes', () => {
 
   it('does nothing when the route is already current, and opens nothing for unknown routes', async () => {
     renderApp();
-    await act(async () => toNamed('/detail'));
-    await act(async () => toNamed('/detail'));
+    await act(async () => toNamed('/sign_up_screen'));
+    await act(async () => toNamed('/sign_up_screen'));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () => toNamed('/nowhere'));
-    expect(stackRouteNames()).toEqual(['/home', '/detail']);
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('toNamed /nowhere: no such route'));
+    // A route of a screen not built yet: a name of the app, which opens nothing so far.
+    await act(async () => toNamed('/profile_screen'));
+    // @ts-expect-error a name outside the app's route names does not compile
+    await act(async () => toNamed('/sign_in'));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/sign_up_screen']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('toNamed /profile_screen: no such route'));
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('toNamed /sign_in: no such route'));
     logged.mockRestore();
   });
 
   it('replaces the route or the whole stack, closing what the removed routes owned', async () => {
     renderApp();
-    await act(async () => toNamed('/detail'));
-    await act(async () => offNamed('/bound'));
-    expect(stackRouteNames()).toEqual(['/home', '/bound']);
+    await act(async () => toNamed('/sign_up_screen'));
+    await act(async () => offNamed('/onboard_screen'));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/onboard_screen']);
     expect(registry.isRegistered(DetailController)).toBe(false);
     expect(screen.getByText('bound before build')).toBeTruthy();
     expect(registry.isRegistered(BoundController)).toBe(true);
     expect(registry.find(HomeController)).toBe(onScreen.home);
     const bound = registry.find(BoundController);
 
-    await act(async () => offAllNamed('/detail'));
-    expect(stackRouteNames()).toEqual(['/detail']);
+    await act(async () => offAllNamed('/sign_up_screen'));
+    expect(stackRouteNames()).toEqual(['/sign_up_screen']);
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(registry.isRegistered(BoundController)).toBe(false);
     expect(bound.isClosed).toBe(true);
@@ -186,12 +191,12 @@ describe('navigation and controller lifetimes', () => {
   });
 
   it.each([
-    ['a reset of "/home, /detail" to "/home"', () => offAllNamed('/home'), ['/home'], 'home', 1],
-    ['a reset of "/home, /detail" to "/detail"', () => offAllNamed('/detail'), ['/detail'], 'detail', 2],
-    ['a replace of "/detail" by "/detail"', () => offNamed('/detail'), ['/home', '/detail'], 'detail', 3],
+    ['a reset of "home, detail" to "home"', () => offAllNamed('/sign_in_screen'), ['/sign_in_screen'], 'home', 1],
+    ['a reset of "home, detail" to "detail"', () => offAllNamed('/sign_up_screen'), ['/sign_up_screen'], 'detail', 2],
+    ['a replace of "detail" by "detail"', () => offNamed('/sign_up_screen'), ['/sign_in_screen', '/sign_up_screen'], 'detail', 3],
   ] as const)('gives the route opened by %s live controllers of its own', async (_case, go, stack, shown, registered) => {
     renderApp();
-    await act(async () => toNamed('/detail'));
+    await act(async () => toNamed('/sign_up_screen'));
     const before = { home: registry.find(HomeController), detail: registry.find(DetailController) };
     await act(async () => go());
     expect(stackRouteNames()).toEqual(stack);
@@ -212,7 +217,7 @@ describe('navigation and controller lifetimes', () => {
 
   it('runs a binding before its screen is built, owned by the route', async () => {
     renderApp();
-    await act(async () => toNamed('/bound'));
+    await act(async () => toNamed('/onboard_screen'));
     expect(screen.getByText('bound before build')).toBeTruthy();
     await act(async () => back());
     expect(registry.isRegistered(BoundController)).toBe(false);
@@ -220,9 +225,9 @@ describe('navigation and controller lifetimes', () => {
 
   it('never pushes an anonymous page on top of a page of the same kind', async () => {
     renderApp();
-    await act(async () => pushPage('TestPage', { title: 'one' }));
-    await act(async () => pushPage('TestPage', { title: 'two' }));
-    expect(stackRouteNames()).toEqual(['/home', 'TestPage']);
+    await act(async () => pushPage('WebViewScreen', { title: 'one', url: '' }));
+    await act(async () => pushPage('WebViewScreen', { title: 'two', url: '' }));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', 'WebViewScreen']);
     expect(screen.getByText('page one')).toBeTruthy();
   });
 });

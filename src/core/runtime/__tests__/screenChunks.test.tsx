@@ -8,6 +8,7 @@ import { AppText } from '@/core/kit/AppText';
 import { AppNavigator, type PageEntry, type RouteEntry, type RouteScreen } from '../AppNavigator';
 import { registry, type Controller } from '../ControllerRegistry';
 import { navigationRef, offAllNamed, offNamed, pushPage, stackRouteNames, toNamed } from '../navigation';
+import type { PageProps } from '../routeNames';
 import { ScreenChunk } from '../screenChunks';
 
 /** A chunk fetch that the test settles by hand. */
@@ -32,10 +33,10 @@ const laterContent: RouteScreen = { screen: Later, binding: { dependencies: () =
 function setup() {
   const fetches: ReturnType<typeof deferred<RouteScreen>>[] = [];
   const routes: RouteEntry[] = [
-    { name: '/home', screen: () => <AppText>home</AppText> },
-    { name: '/other', screen: () => <AppText>other</AppText> },
+    { name: '/sign_in_screen', screen: () => <AppText>home</AppText> },
+    { name: '/sign_up_screen', screen: () => <AppText>other</AppText> },
     {
-      name: '/later',
+      name: '/profile_screen',
       load: () => {
         const fetch = deferred<RouteScreen>();
         fetches.push(fetch);
@@ -45,16 +46,16 @@ function setup() {
   ];
   const pages: PageEntry[] = [
     {
-      kind: 'LaterPage',
+      kind: 'WebViewScreen',
       load: async () => {
-        return ({ params }: { params: Record<string, string> }) => <AppText>{`later page ${params.title}`}</AppText>;
+        return ({ params }: PageProps<'WebViewScreen'>) => <AppText>{`later page ${params.title}`}</AppText>;
       },
     },
   ];
   const errorBar = jest.spyOn(CustomSnackBar, 'error').mockImplementation(() => ({ id: 0, close: () => {} }));
   render(
     <>
-      <AppNavigator routes={routes} pages={pages} initialRouteName="/home" theme={DefaultTheme} loadingIndicator={CustomLoadingAPI} />
+      <AppNavigator routes={routes} pages={pages} initialRouteName="/sign_in_screen" theme={DefaultTheme} loadingIndicator={CustomLoadingAPI} />
       <ScreenLoadingOverlay />
     </>,
   );
@@ -68,15 +69,15 @@ describe('screens loaded on demand', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    { call: 'toNamed', open: () => toNamed('/later'), stack: ['/home', '/later'] },
-    { call: 'offNamed', open: () => offNamed('/later'), stack: ['/later'] },
-    { call: 'offAllNamed', open: () => offAllNamed('/later'), stack: ['/later'] },
+    { call: 'toNamed', open: () => toNamed('/profile_screen'), stack: ['/sign_in_screen', '/profile_screen'] },
+    { call: 'offNamed', open: () => offNamed('/profile_screen'), stack: ['/profile_screen'] },
+    { call: 'offAllNamed', open: () => offAllNamed('/profile_screen'), stack: ['/profile_screen'] },
   ])('$call shows the loading indicator over the current page until the chunk is in, then opens it', async ({ open, stack }) => {
     const { fetches } = setup();
     await act(async () => open());
     expect(indicator()).toBeTruthy();
     expect(screen.getByText('home')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen']);
 
     await act(async () => fetches[0].resolve(laterContent));
     expect(indicator()).toBeNull();
@@ -88,40 +89,40 @@ describe('screens loaded on demand', () => {
   it('keeps the user on the current page with the connection error bar when the chunk fails, and fetches again on the next try', async () => {
     const { fetches, errorBar } = setup();
     const errorLine = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () => toNamed('/later'));
+    await act(async () => toNamed('/profile_screen'));
     await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
     expect(errorLine).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
     expect(indicator()).toBeNull();
-    expect(stackRouteNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen']);
     expect(screen.getByText('home')).toBeTruthy();
     expect(errorBar.mock.calls).toEqual([['Check your Internet Connection and try again!']]);
 
-    await act(async () => toNamed('/later'));
+    await act(async () => toNamed('/profile_screen'));
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve(laterContent));
-    expect(stackRouteNames()).toEqual(['/home', '/later']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']);
     expect(errorBar).toHaveBeenCalledTimes(1);
   });
 
   it('fetches a chunk once: a second call while it loads waits for the same fetch, a loaded route opens at once', async () => {
     const { fetches } = setup();
-    await act(async () => toNamed('/later'));
-    await act(async () => toNamed('/later'));
+    await act(async () => toNamed('/profile_screen'));
+    await act(async () => toNamed('/profile_screen'));
     expect(fetches).toHaveLength(1);
     await act(async () => fetches[0].resolve(laterContent));
-    expect(stackRouteNames()).toEqual(['/home', '/later']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']);
 
-    await act(async () => offAllNamed('/other'));
-    await act(async () => toNamed('/later'));
+    await act(async () => offAllNamed('/sign_up_screen'));
+    await act(async () => toNamed('/profile_screen'));
     expect(indicator()).toBeNull();
     expect(fetches).toHaveLength(1);
-    expect(stackRouteNames()).toEqual(['/other', '/later']);
+    expect(stackRouteNames()).toEqual(['/sign_up_screen', '/profile_screen']);
   });
 
   it('opens an anonymous page from its chunk with its parameters', async () => {
     setup();
-    await act(async () => pushPage('LaterPage', { title: 'terms' }));
-    expect(stackRouteNames()).toEqual(['/home', 'LaterPage']);
+    await act(async () => pushPage('WebViewScreen', { title: 'terms', url: '' }));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', 'WebViewScreen']);
     expect(screen.getByText('later page terms')).toBeTruthy();
   });
 });
@@ -132,7 +133,7 @@ describe('a route that opens before its chunk is in', () => {
 
   it('shows the loading indicator in its place, then its screen', async () => {
     const { fetches } = setup();
-    await act(async () => navigationRef.dispatch(StackActions.push('/later')));
+    await act(async () => navigationRef.dispatch(StackActions.push('/profile_screen')));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => fetches[0].resolve(laterContent));
     expect(screen.getByText('later, bound before build')).toBeTruthy();
@@ -141,9 +142,9 @@ describe('a route that opens before its chunk is in', () => {
   it('goes back to the page under it with the error bar when the chunk fails', async () => {
     const { fetches, errorBar } = setup();
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () => navigationRef.dispatch(StackActions.push('/later')));
+    await act(async () => navigationRef.dispatch(StackActions.push('/profile_screen')));
     await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
-    expect(stackRouteNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen']);
     expect(errorBar.mock.calls).toEqual([['Check your Internet Connection and try again!']]);
   });
 });

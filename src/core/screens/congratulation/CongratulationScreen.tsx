@@ -9,7 +9,8 @@ import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { verticalSpace } from '@/core/kit/spacing';
 import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
 import type { PageEntry } from '@/core/runtime/AppNavigator';
-import { offAllNamed, type PageParams } from '@/core/runtime/navigation';
+import { offAllNamed } from '@/core/runtime/navigation';
+import type { PageProps } from '@/core/runtime/routeNames';
 import { useBackKey } from '@/core/runtime/useBackKey';
 import { CONGRATULATION_PAGE, type CongratulationArgs } from './showCongratulation';
 
@@ -52,16 +53,10 @@ const CongratulationMobileScreenLayout = observer(function CongratulationMobileS
 });
 
 /** Ends a successful flow; its only way out opens `route` on an emptied stack. */
-export function CongratulationScreen({ params }: { params: PageParams }) {
+export function CongratulationScreen({ params }: PageProps<'CongratulationScreen'>) {
   return (
     <ResponsiveLayout
-      mobileScaffold={
-        <CongratulationMobileScreenLayout
-          title={params.title ?? ''}
-          subTitle={params.subTitle ?? ''}
-          route={params.route ?? ''}
-        />
-      }
+      mobileScaffold={<CongratulationMobileScreenLayout title={params.title} subTitle={params.subTitle} route={params.route} />}
     />
   );
 }

@@ -7,7 +7,7 @@ import { logger } from '@/core/log/logger';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import type { PageEntry } from '@/core/runtime/AppNavigator';
-import type { PageParams } from '@/core/runtime/navigation';
+import type { PageProps } from '@/core/runtime/routeNames';
 import { useAppTheme } from '@/core/theme/themes';
 import { AppWebView } from './AppWebView';
 import { WEB_VIEW_PAGE, type WebViewArgs } from './openWebView';
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
 });
 
 /** One web page (the backend's information pages) under a translated title. */
-export function WebViewScreen({ params }: { params: PageParams }) {
-  return <ResponsiveLayout mobileScaffold={<WebViewMobileScreenLayout title={params.title ?? ''} url={params.url ?? ''} />} />;
+export function WebViewScreen({ params }: PageProps<'WebViewScreen'>) {
+  return <ResponsiveLayout mobileScaffold={<WebViewMobileScreenLayout title={params.title} url={params.url} />} />;
 }
 
 /** The page entry of the navigator. */

@@ -14,7 +14,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top:
 
 const routes: RouteEntry[] = [
   { name: '/sign_in_screen', screen: () => <AppText>sign in</AppText> },
-  { name: '/resetPasswordScreen', screen: () => <AppText>reset password</AppText> },
+  { name: '/reset_password_screen', screen: () => <AppText>reset password</AppText> },
 ];
 
 // The system back key: the listeners the screens register, newest last.
@@ -39,7 +39,7 @@ async function openCongratulation(subTitle: string) {
       <AppNavigator routes={routes} pages={[CongratulationPage]} initialRouteName="/sign_in_screen" theme={DefaultTheme} />
     </SafeAreaProvider>,
   );
-  await act(async () => toNamed('/resetPasswordScreen'));
+  await act(async () => toNamed('/reset_password_screen'));
   await act(async () => showCongratulation({ title: 'congratulations', subTitle, route: '/sign_in_screen' }));
 }
 
@@ -58,7 +58,7 @@ describe('CongratulationScreen', () => {
 
   it('shows the picture, the translated title and subtitle and "okay" over the finished flow', async () => {
     await openCongratulation('yourPasswordHas');
-    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/resetPasswordScreen', 'CongratulationScreen']);
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/reset_password_screen', 'CongratulationScreen']);
     expect(screen.getByTestId('congratulation-picture').props).toMatchObject({ width: 220, height: 180 });
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     expect(screen.getByText('Your password has been changed')).toBeTruthy();
@@ -83,8 +83,8 @@ describe('CongratulationScreen', () => {
 
   it('is never pushed on top of another congratulation page, and takes no back gesture', async () => {
     await openCongratulation('yourPasswordHas');
-    await act(async () => showCongratulation({ title: 'congratulations', subTitle: 'again', route: '/resetPasswordScreen' }));
-    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/resetPasswordScreen', 'CongratulationScreen']);
+    await act(async () => showCongratulation({ title: 'congratulations', subTitle: 'again', route: '/reset_password_screen' }));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/reset_password_screen', 'CongratulationScreen']);
     expect(screen.queryByText('again')).toBeNull();
     expect(CongratulationPage.gestureEnabled).toBe(false);
   });

@@ -27,7 +27,7 @@ jest.mock('react-native-webview', () => {
 const { intoPage } = jest.requireMock<{ intoPage: Record<string, jest.Mock> }>('react-native-webview');
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const routes: RouteEntry[] = [{ name: '/settings', screen: () => <AppText>settings</AppText> }];
+const routes: RouteEntry[] = [{ name: '/settingsScreen', screen: () => <AppText>settings</AppText> }];
 
 function useLanguages(): void {
   installLanguages({ privacyPolicy: 'Privacy policy' });
@@ -36,7 +36,7 @@ function useLanguages(): void {
 async function openPage(url: string) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator routes={routes} pages={[WebViewPage]} initialRouteName="/settings" theme={DefaultTheme} />
+      <AppNavigator routes={routes} pages={[WebViewPage]} initialRouteName="/settingsScreen" theme={DefaultTheme} />
     </SafeAreaProvider>,
   );
   await act(async () => openWebView({ title: 'privacyPolicy', url }));
@@ -125,14 +125,14 @@ describe('WebViewScreen', () => {
   it('goes back to the page below with the bar’s back button', async () => {
     await openPage('https://example.com/privacy');
     await act(async () => fireEvent.press(screen.getByTestId('back-button')));
-    expect(stackRouteNames()).toEqual(['/settings']);
+    expect(stackRouteNames()).toEqual(['/settingsScreen']);
   });
 
   it('ignores the messages of the page’s "jsHandler": nothing changes, nothing is answered', async () => {
     await openPage('https://example.com/privacy');
     await report('onLoadEnd', { url: 'https://example.com/privacy' });
     await report('onMessage', { data: '{"action":"pay","amount":100}' });
-    expect(stackRouteNames()).toEqual(['/settings', 'WebViewScreen']);
+    expect(stackRouteNames()).toEqual(['/settingsScreen', 'WebViewScreen']);
     expect(spinnerShown()).toBe(false);
     expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBe(JS_HANDLER_BRIDGE);
   });
@@ -153,7 +153,7 @@ describe('WebViewScreen', () => {
       await report('onMessage', { data: message });
       expect(spinnerShown()).toBe(false);
 
-      expect(stackRouteNames()).toEqual(['/settings', 'WebViewScreen']);
+      expect(stackRouteNames()).toEqual(['/settingsScreen', 'WebViewScreen']);
       expect(webView().props.source).toEqual({ uri: 'https://example.com/privacy' });
       for (const answer of Object.values(intoPage)) expect(answer).not.toHaveBeenCalled();
       for (const spy of output) expect(spy).not.toHaveBeenCalled();
@@ -186,7 +186,7 @@ describe('WebViewScreen', () => {
     expect(logged).not.toContain('secret');
     // a refused navigation leaves the page, the stack and the spinner as they were
     expect(webView().props.source).toEqual({ uri: 'https://example.com/privacy' });
-    expect(stackRouteNames()).toEqual(['/settings', 'WebViewScreen']);
+    expect(stackRouteNames()).toEqual(['/settingsScreen', 'WebViewScreen']);
     expect(spinnerShown()).toBe(false);
   });
 

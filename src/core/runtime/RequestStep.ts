@@ -1,0 +1,84 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import type { Logger } from '@/core/log/logger';
+
+/** What a screen reads of a request step. */
+export interface RequestState<M> {
+  /** True while a run of the step is under way. */
+  readonly isLoading: boolean;
+  /** The model of the last answer, or null before the first one. */
+  readonly model: M | null;
+}
+
+/**
+ * One request step of a controller (a sign-in, a code check, a resend): its loading flag and
+ * the model of its last answer, both observable.
+ *
+ * - `isLoading` is true from the start of a run until every run has settled, in every case.
+ * - An answer is stored before the step's follow-up (`onModel`) runs, so that the follow-up
+ *   and the screens see it. No answer (the service's null) and a failure keep the model there
+ *   was: the screen stays as it was.
+ * - Runs that overlap: the answer of the run started last wins. An earlier run whose answer
+ *   comes after a later run's stored one is stale: its caller still gets it, but it is neither
+ *   stored nor followed up, so that an old answer (an old reset token) never replaces a newer.
+ * - Whatever the call or the follow-up throws is logged and gives null.
+ */
+export class RequestStep<M> implements RequestState<M> {
+  model: M | null = null;
+  private running = 0;
+  /** Runs started so far; a run's number orders its answer against the others. */
+  private started = 0;
+  /** The number of the run whose answer is stored; 0 before any. */
+  private storedRun = 0;
+
+  constructor(private readonly log: Logger) {
+    makeObservable<RequestStep<M>, 'running' | 'begin' | 'end' | 'store'>(this, {
+      model: observableRef,
+      running: observable,
+      isLoading: computed,
+      begin: action,
+      end: action,
+      store: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  /**
+   * Runs the call; when it gives a model that is not stale, stores it and runs `onModel`
+   * within the loading time. Gives the call's model, or null when it gave none or anything threw.
+   */
+  async run(call: () => Promise<M | null>, onModel?: (model: M) => void | Promise<void>): Promise<M | null> {
+    const run = this.begin();
+    try {
+      const model = await call();
+      if (model !== null && this.store(run, model) && onModel) await onModel(model);
+      return model;
+    } catch (error) {
+      this.log.error('request step failed', error);
+      return null;
+    } finally {
+      this.end();
+    }
+  }
+
+  private begin(): number {
+    this.running += 1;
+    this.started += 1;
+    return this.started;
+  }
+
+  private end(): void {
+    this.running -= 1;
+  }
+
+  /** Stores the answer of run `run` unless a later run's answer is stored already. */
+  private store(run: number, model: M): boolean {
+    if (run < this.storedRun) return false;
+    this.storedRun = run;
+    this.model = model;
+    return true;
+  }
+}
