@@ -15,8 +15,8 @@ import { listSourceFiles, type Finding } from './platformGuard';
  * lower layers; rooms that share a layer stand side by side and import nothing of each other.
  */
 export const CORE_LAYERS: readonly (readonly string[])[] = [
-  // The log line, which every room may write; the number texts, which every room may read and write.
-  ['log', 'format'],
+  // The log line, which every room may write.
+  ['log'],
   // The build's settings: the backend's address, the screen's design size.
   ['config'],
   // What the device keeps: preferences and the token.
@@ -26,8 +26,8 @@ export const CORE_LAYERS: readonly (readonly string[])[] = [
   ['feedback'],
   // Calls to the backend, their endpoints and answer models.
   ['network'],
-  // Values written out for the screens: dates as the backend wrote them (read by the network's
-  // date reader).
+  // Values written out for the screens and read back from them: number texts, the strict decimal
+  // reader, dates as the backend wrote them.
   ['format'],
   // Controllers, their registry and route lifetimes, navigation, the back key.
   ['runtime'],

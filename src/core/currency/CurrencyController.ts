@@ -4,7 +4,7 @@ import { decimalText, parseDecimal } from '@/core/format/numbers';
 import { logger } from '@/core/log/logger';
 import { imageAddress } from '@/core/network/imageUrl';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { CurrencyApiServices } from './CurrencyApiServices';
 import { currencyHooks } from './currencyHooks';
 import type { CurrencyModel, ECurrency } from './CurrencyModel';
@@ -46,7 +46,7 @@ export class CurrencyController implements Controller {
   selectedRateId = '';
   /** The address of the wallet's flag; empty until a list with a loadable picture arrived. */
   walletFlagImage = '';
-  private readonly request = new RequestFlag(log);
+  private readonly request = new RequestStep<CurrencyModel>(log);
 
   constructor() {
     makeObservable<CurrencyController, '_currencyModel' | 'takeModel'>(this, {
@@ -77,11 +77,10 @@ export class CurrencyController implements Controller {
 
   /** Loads the list (again); yields the model, or null when none arrived. */
   getCurrencyApiProcess(): Promise<CurrencyModel | null> {
-    return this.request.run(async () => {
-      const model = await CurrencyApiServices.getCurrencyProcessApi();
-      if (model !== null) this.takeModel(model);
-      return model;
-    });
+    return this.request.run(
+      () => CurrencyApiServices.getCurrencyProcessApi(),
+      (model) => this.takeModel(model),
+    );
   }
 
   /**

@@ -1,8 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-
 import { logger } from '@/core/log/logger';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { NotificationApiServices } from './NotificationApiServices';
 import type { NotificationInfoModel, Notifications } from './NotificationInfoModel';
 
@@ -10,26 +8,19 @@ const log = logger('NotificationController');
 
 /** The notifications tab's state: the last list that arrived, and whether one is on its way. */
 export class NotificationController implements Controller {
-  private _notificationInfoModel: NotificationInfoModel | null = null;
-  private readonly request = new RequestFlag(log);
-
-  constructor() {
-    makeObservable<NotificationController, '_notificationInfoModel'>(this, {
-      _notificationInfoModel: observableRef,
-    });
-  }
+  private readonly request = new RequestStep<NotificationInfoModel>(log);
 
   get isLoading(): boolean {
     return this.request.isLoading;
   }
 
   get notificationInfoModel(): NotificationInfoModel | null {
-    return this._notificationInfoModel;
+    return this.request.model;
   }
 
   /** The notifications in the answer's order; none before the first answer. */
   get notifications(): readonly Notifications[] {
-    return this._notificationInfoModel?.data.notifications ?? [];
+    return this.request.model?.data.notifications ?? [];
   }
 
   onInit(): void {
@@ -47,11 +38,8 @@ export class NotificationController implements Controller {
         log.error('the notifications did not arrive; the previous list stays');
         return null;
       }
-      runInAction(() => {
-        this._notificationInfoModel = model;
-      });
       return model;
     });
-    return this._notificationInfoModel;
+    return this.request.model;
   }
 }

@@ -148,7 +148,8 @@ describe('NotificationApiServices.notificationGetApiProcess', () => {
     return next;
   }
 
-  /** Independent of the schema: whether the answer has the shape the list needs. */
+  /** Independent of the schema: whether the answer has the shape the list needs (an id past
+   * 2^53 is refused: it cannot be told apart from its neighbours). */
   function fits(json: unknown): boolean {
     const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
     const isDate = (v: unknown) => typeof v === 'string' && parseIsoDate(v) !== null;
@@ -158,7 +159,7 @@ describe('NotificationApiServices.notificationGetApiProcess', () => {
     const list = json.data.notifications;
     return (
       Array.isArray(list) &&
-      list.every((n) => isRecord(n) && Number.isInteger(n.id) && isRecord(n.message) && isDate(n.created_at) && isDate(n.updated_at))
+      list.every((n) => isRecord(n) && Number.isSafeInteger(n.id) && isRecord(n.message) && isDate(n.created_at) && isDate(n.updated_at))
     );
   }
 
