@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+/** What a tab shows once its screen exists: the page, and the registration of its controller. */
+export interface TabPage {
+  readonly page: ComponentType;
+  /** Registers the tab's controller; runs when the shell opens, whichever tab is shown. */
+  readonly register: () => void;
+}
+
+export interface ShellTab {
+  readonly icon: string;
+  /** Translation key of the bottom-bar label (and of the title bar on tabs after the first). */
+  readonly label: string;
+  readonly bar: 'home' | 'title';
+  /** Whether the bar carries the marketplace's filter button. */
+  readonly filterButton: boolean;
+  /** Null while the tab's screen does not exist: its bar and item show, its body is empty. */
+  readonly content: TabPage | null;
+}
+
+/** The shell's four tabs, in tab order. */
+export const shellTabs: readonly ShellTab[] = [
+  { icon: 'assets/icon/homeIcon.svg', label: 'home', bar: 'home', filterButton: false, content: null },
+  { icon: 'assets/icon/marketplace.svg', label: 'marketplace', bar: 'title', filterButton: true, content: null },
+  { icon: 'assets/icon/fresh.svg', label: 'myTrade', bar: 'title', filterButton: false, content: null },
+  { icon: 'assets/icon/notification.svg', label: 'notification', bar: 'title', filterButton: false, content: null },
+];
