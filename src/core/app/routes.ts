@@ -7,8 +7,6 @@ import type { PageEntry, RouteEntry } from '@/core/runtime/AppNavigator';
 import type { RouteName } from '@/core/runtime/routeNames';
 import { CongratulationPage } from '@/core/screens/congratulation/CongratulationScreen';
 import { OnboardScreen } from '@/core/screens/onboard/OnboardScreen';
-import { SettingsScreen } from '@/core/screens/settings/SettingsScreen';
-import { NavigationBinding, NavigationScreen } from '@/core/screens/shell/NavigationScreen';
 import { SplashBinding } from '@/core/screens/splash/SplashController';
 import { SplashScreen } from '@/core/screens/splash/SplashScreen';
 import { WEB_VIEW_PAGE } from '@/core/screens/webview/openWebView';
@@ -29,8 +27,12 @@ export const RoutePageList: { list: RouteEntry[] } = {
     { name: '/reset_password_screen', screen: ResetPasswordScreen, gestureEnabled: false },
     { name: '/sign_up_screen', screen: SignUpScreen },
     { name: '/email_verification_screen', screen: EmailVerificationScreen },
-    { name: '/navigationScreen', screen: NavigationScreen, binding: NavigationBinding },
-    { name: '/settingsScreen', screen: SettingsScreen },
+    {
+      name: '/navigationScreen',
+      load: () =>
+        import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
+    },
+    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
 

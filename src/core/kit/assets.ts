@@ -6,21 +6,6 @@ import drawerBg from '../../../assets/background/drawerBg.png';
 import success from '../../../assets/clipart/success.svg';
 import back from '../../../assets/icon/back.svg';
 import clock from '../../../assets/icon/clock.svg';
-import biinfocircle from '../../../assets/icon/biinfocircle.svg';
-import drawer from '../../../assets/icon/drawer.svg';
-import fresh from '../../../assets/icon/fresh.svg';
-import helpCircle from '../../../assets/icon/helpCircle.svg';
-import history from '../../../assets/icon/history.svg';
-import homeIcon from '../../../assets/icon/homeIcon.svg';
-import keyBold from '../../../assets/icon/keyBold.svg';
-import locationWhite from '../../../assets/icon/locationWhite.svg';
-import marketplace from '../../../assets/icon/marketplace.svg';
-import menu from '../../../assets/icon/menu.svg';
-import notification from '../../../assets/icon/notification.svg';
-import powerOff from '../../../assets/icon/powerOff.svg';
-import privacy from '../../../assets/icon/privacy.svg';
-import profileCircle from '../../../assets/icon/profileCircle.svg';
-import setting from '../../../assets/icon/setting.svg';
 import lock from '../../../assets/icon/lock.svg';
 import user from '../../../assets/icon/user.svg';
 import appLauncher from '../../../assets/logo/app_launcher.png';
@@ -36,22 +21,6 @@ const vectors: Record<string, FC<SvgProps>> = {
   'assets/icon/clock.svg': clock,
   'assets/icon/lock.svg': lock,
   'assets/icon/user.svg': user,
-  // The shell, its bars and the drawer.
-  'assets/icon/biinfocircle.svg': biinfocircle,
-  'assets/icon/drawer.svg': drawer,
-  'assets/icon/fresh.svg': fresh,
-  'assets/icon/helpCircle.svg': helpCircle,
-  'assets/icon/history.svg': history,
-  'assets/icon/homeIcon.svg': homeIcon,
-  'assets/icon/keyBold.svg': keyBold,
-  'assets/icon/locationWhite.svg': locationWhite,
-  'assets/icon/marketplace.svg': marketplace,
-  'assets/icon/menu.svg': menu,
-  'assets/icon/notification.svg': notification,
-  'assets/icon/powerOff.svg': powerOff,
-  'assets/icon/privacy.svg': privacy,
-  'assets/icon/profileCircle.svg': profileCircle,
-  'assets/icon/setting.svg': setting,
   // An illustration in fixed colours: a tint does not change it.
   'assets/clipart/success.svg': success,
 };

@@ -10,6 +10,7 @@ import { TitleHeading2Widget } from '@/core/kit/TitleHeading';
 import { toNamed } from '@/core/runtime/navigation';
 import { AppColors } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { DRAWER_ICON, FILTER_ICON, PROFILE_ICON } from './shellIcons';
 
 /** A transparent bar without elevation or back arrow: start, centred title, end. */
 function ShellBar({ start, title, end, testID }: { start?: ReactNode; title: ReactNode; end?: ReactNode; testID: string }) {
@@ -34,13 +35,13 @@ export const HomeBar = observer(function HomeBar({ onOpenDrawer }: { onOpenDrawe
       testID="home-bar"
       start={
         <Pressable onPress={onOpenDrawer} accessibilityRole="button" accessibilityLabel="menu" testID="open-drawer">
-          <CustomImageWidget path="assets/icon/drawer.svg" width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
+          <CustomImageWidget path={DRAWER_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
         </Pressable>
       }
       title={<AppBasicLogo scale={25} />}
       end={
         <Pressable onPress={() => toNamed('/profile_screen')} accessibilityRole="button" accessibilityLabel="profile" testID="open-profile">
-          <CustomImageWidget path="assets/icon/profileCircle.svg" width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
+          <CustomImageWidget path={PROFILE_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
         </Pressable>
       }
     />
@@ -63,7 +64,7 @@ export const TitleBar = observer(function TitleBar({ title, onFilter }: { title:
             testID="filter-button"
             style={{ backgroundColor: theme.primaryColor, borderRadius: Dimensions.radius * 0.6, padding: Dimensions.widthSize * 0.6 }}
           >
-            <CustomImageWidget path="assets/icon/menu.svg" width={Dimensions.iconSizeDefault} height={Dimensions.iconSizeDefault} color={AppColors.white} />
+            <CustomImageWidget path={FILTER_ICON} width={Dimensions.iconSizeDefault} height={Dimensions.iconSizeDefault} color={AppColors.white} />
           </Pressable>
         )
       }

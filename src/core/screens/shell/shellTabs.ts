@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
+
 /** What a tab shows once its screen exists: the page, and the registration of its controller. */
 export interface TabPage {
   readonly page: ComponentType;
@@ -20,8 +22,8 @@ export interface ShellTab {
 
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
-  { icon: 'assets/icon/homeIcon.svg', label: 'home', bar: 'home', filterButton: false, content: null },
-  { icon: 'assets/icon/marketplace.svg', label: 'marketplace', bar: 'title', filterButton: true, content: null },
-  { icon: 'assets/icon/fresh.svg', label: 'myTrade', bar: 'title', filterButton: false, content: null },
-  { icon: 'assets/icon/notification.svg', label: 'notification', bar: 'title', filterButton: false, content: null },
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: null },
+  { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: null },
+  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
+  { icon: NOTIFICATION_ICON, label: 'notification', bar: 'title', filterButton: false, content: null },
 ];
