@@ -63,8 +63,8 @@ const BottomBarItem = observer(function BottomBarItem({
   return (
     <Pressable
       testID={`bottom-item-${index}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={() => controller.changeIndex(index)}
       style={{
