@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
-import { RequestFlag } from '@/core/runtime/RequestFlag';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { offAllNamed } from '@/core/runtime/navigation';
 import { openWebView } from '@/core/screens/webview/openWebView';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -16,8 +16,7 @@ const log = logger('NavigationController');
 /** The shell: which tab shows, the sign-out request and the three information pages. */
 export class NavigationController {
   currentIndex = 0;
-  private _signOutModel: CommonSuccessModel | null = null;
-  private readonly signOutRequest = new RequestFlag(log);
+  private readonly signOutStep = new RequestStep<CommonSuccessModel>(log);
   readonly basicSettingsController: BasicSettingsController;
   readonly tabs: readonly ShellTab[];
 
@@ -27,19 +26,18 @@ export class NavigationController {
     // Every tab's controller is registered now, so that all of their first requests start as
     // soon as the shell opens, before any tab is visited.
     for (const tab of tabs) tab.content?.register();
-    makeObservable<NavigationController, '_signOutModel'>(this, {
+    makeObservable(this, {
       currentIndex: observable,
-      _signOutModel: observableRef,
       changeIndex: action,
     });
   }
 
   get isLoading(): boolean {
-    return this.signOutRequest.isLoading;
+    return this.signOutStep.isLoading;
   }
 
   get signOutModel(): CommonSuccessModel | null {
-    return this._signOutModel;
+    return this.signOutStep.model;
   }
 
   get currentTab(): ShellTab {
@@ -55,20 +53,15 @@ export class NavigationController {
    * every stored value and the current screen as they are.
    */
   async signOutProcess(): Promise<CommonSuccessModel | null> {
-    await this.signOutRequest.run(async () => {
-      const model = await AuthApiServices.signOutProcessApi();
-      if (model === null) {
-        log.error('sign-out was not confirmed; the session stays');
-        return null;
-      }
-      runInAction(() => {
-        this._signOutModel = model;
-      });
-      LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
-      offAllNamed('/sign_in_screen');
-      return model;
-    });
-    return this._signOutModel;
+    const model = await this.signOutStep.run(
+      () => AuthApiServices.signOutProcessApi(),
+      () => {
+        LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
+        offAllNamed('/sign_in_screen');
+      },
+    );
+    if (model === null) log.error('sign-out was not confirmed; the session stays');
+    return this.signOutStep.model;
   }
 
   onAboutUs(): void {
