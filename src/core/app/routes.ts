@@ -27,6 +27,12 @@ export const RoutePageList: { list: RouteEntry[] } = {
     { name: '/reset_password_screen', screen: ResetPasswordScreen, gestureEnabled: false },
     { name: '/sign_up_screen', screen: SignUpScreen },
     { name: '/email_verification_screen', screen: EmailVerificationScreen },
+    {
+      name: '/navigationScreen',
+      load: () =>
+        import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
+    },
+    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
 

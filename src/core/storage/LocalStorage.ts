@@ -96,9 +96,13 @@ function write(key: StoreKey, value: StoredValue): Promise<void> {
   return persist(key, value);
 }
 
-function remove(key: StoreKey): Promise<void> {
+function forget(key: StoreKey): void {
   touched.add(key);
   memory.delete(key);
+}
+
+function remove(key: StoreKey): Promise<void> {
+  forget(key);
   return erase(key);
 }
 
@@ -212,12 +216,14 @@ export const LocalStorage = {
    * values, the hand-over ids, the language and the theme flag.
    */
   async signOut(): Promise<void> {
-    await remove(StoreKeys.id);
-    await remove(StoreKeys.name);
-    await remove(StoreKeys.email);
-    await remove(StoreKeys.image);
-    await remove(StoreKeys.isLoggedIn);
-    await remove(StoreKeys.isOnBoardDone);
+    const keys = [StoreKeys.id, StoreKeys.name, StoreKeys.email, StoreKeys.image, StoreKeys.isLoggedIn, StoreKeys.isOnBoardDone];
+    // The session ends in memory at once: the screen that opens next (sign-in, which asks a
+    // remembered user for biometrics) must not read a half-ended session while the device
+    // is still removing the keys, one after the other.
+    for (const key of keys) forget(key);
+    tokenTouched = true;
+    token = null;
+    for (const key of keys) await erase(key);
     await dropToken();
   },
 

@@ -6,6 +6,10 @@ const LATER_ONLY = [
   '@/core/kit/media/ImagePickerWidget',
   '@/core/kit/media/imagePicking',
   '@/core/kit/form/countries',
+  '@/core/screens/shell/NavigationScreen',
+  '@/core/screens/settings/SettingsScreen',
+  'react-native-drawer-layout',
+  '@miblanchard/react-native-slider',
   'react-native-webview',
   'expo-image-picker',
   'i18n-iso-countries',
@@ -19,7 +23,7 @@ describe('the route table', () => {
       for (const name of LATER_ONLY) {
         jest.doMock(name, () => {
           loaded.push(name);
-          return { WebViewScreen: () => null };
+          return { WebViewScreen: () => null, NavigationScreen: () => null, SettingsScreen: () => null };
         });
       }
       // eslint-disable-next-line @typescript-eslint/no-require-imports

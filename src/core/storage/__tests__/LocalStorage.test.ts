@@ -236,6 +236,15 @@ describe('LocalStorage', () => {
       expect(steps).toEqual([...removed, 'secure:tokenKey']);
     });
 
+    it('ends the session in memory at once, before the device has removed anything', async () => {
+      const ending = LocalStorage.signOut();
+
+      expect(LocalStorage.getToken()).toBeNull();
+      expect(removed.map((key) => [key, LocalStorage.read(key)])).toEqual(removed.map((key) => [key, undefined]));
+      expect(LocalStorage.isLoggedIn()).toBe(false);
+      await ending;
+    });
+
     it('keeps every other key, also after a restart', async () => {
       await LocalStorage.signOut();
 

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { LanguageController } from '@/core/language/LanguageController';
+import { BackKey } from '@/core/runtime/backKey';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { useController } from '@/core/runtime/useController';
+import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
+import { AppColors } from '@/core/theme/colors';
+import { useAppTheme } from '@/core/theme/themes';
+import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { BottomBar } from './BottomBar';
+import { FilterDialog } from './FilterDialog';
+import type { NavigationController } from './NavigationController';
+import { HomeBar, TitleBar } from './ShellBars';
+
+/** While the drawer is open, the back key closes it instead of leaving the shell. */
+function useBackKeyClosesDrawer(open: boolean, close: () => void): void {
+  useEffect(() => {
+    if (!open) return;
+    return BackKey.addListener(() => {
+      close();
+      return true;
+    });
+  }, [open, close]);
+}
+
+/** The shell's page: the current tab's bar and page, the drawer, the bottom bar, the filter. */
+export const NavigationMobileScreenLayout = observer(function NavigationMobileScreenLayout({
+  controller,
+}: {
+  controller: NavigationController;
+}) {
+  const theme = useAppTheme();
+  const marketplace = useController(MarketplaceController, () => new MarketplaceController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Each opening builds the drawer afresh, so that its entrance runs every time.
+  const [drawerBuild, setDrawerBuild] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerBuild((build) => build + 1);
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackKeyClosesDrawer(drawerOpen, closeDrawer);
+
+  const tab = controller.currentTab;
+  const Page = tab.content?.page;
+  const direction = registry.find(LanguageController).languageDirection;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+        drawerType="front"
+        drawerStyle={{ width: '80%', backgroundColor: AppColors.white }}
+        renderDrawerContent={() => <DrawerScreen key={drawerBuild} onClose={closeDrawer} />}
+      >
+        <View testID="navigation-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
+          {tab.bar === 'home' ? (
+            <HomeBar onOpenDrawer={openDrawer} />
+          ) : (
+            <TitleBar title={tab.label} onFilter={tab.filterButton ? () => setFilterOpen(true) : undefined} />
+          )}
+          <View testID={`tab-body-${controller.currentIndex}`} style={{ flex: 1 }}>
+            {Page && <Page />}
+          </View>
+          <BottomBar controller={controller} />
+        </View>
+      </Drawer>
+      <FilterDialog visible={filterOpen} onClose={() => setFilterOpen(false)} marketplace={marketplace} />
+    </GestureHandlerRootView>
+  );
+});

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import type { Binding } from '@/core/runtime/AppNavigator';
+import { useController } from '@/core/runtime/useController';
+import { NavigationController } from './NavigationController';
+import { NavigationMobileScreenLayout } from './NavigationMobileScreenLayout';
+
+/**
+ * The controllers the shell's route holds for everything it shows, registered before its
+ * screen is built. Each row is the registration of one controller.
+ */
+export const shellRouteControllers: readonly (() => void)[] = [];
+
+export const NavigationBinding: Binding = {
+  dependencies() {
+    for (const register of shellRouteControllers) register();
+  },
+};
+
+/** The signed-in user's shell: four tabs, their bars, the drawer and the bottom bar. */
+export const NavigationScreen = observer(function NavigationScreen() {
+  const controller = useController(NavigationController, () => new NavigationController());
+  return <ResponsiveLayout mobileScaffold={<NavigationMobileScreenLayout controller={controller} />} />;
+});

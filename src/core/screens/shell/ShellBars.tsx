@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBasicLogo } from '@/core/kit/AppBasicLogo';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { TitleHeading2Widget } from '@/core/kit/TitleHeading';
+import { toNamed } from '@/core/runtime/navigation';
+import { AppColors } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { DRAWER_ICON, FILTER_ICON, PROFILE_ICON } from './shellIcons';
+
+/** A transparent bar without elevation or back arrow: start, centred title, end. */
+function ShellBar({ start, title, end, testID }: { start?: ReactNode; title: ReactNode; end?: ReactNode; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={{ paddingTop: insets.top, backgroundColor: AppColors.transparent }}>
+      <View style={{ height: Dimensions.appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Dimensions.marginSizeHorizontal * 0.5 }}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{start}</View>
+        <View style={{ flexShrink: 1, alignItems: 'center' }}>{title}</View>
+        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>{end}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The home tab's bar: the drawer button, the logo and the profile button. */
+export const HomeBar = observer(function HomeBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const theme = useAppTheme();
+  const tint = isDarkMode(theme) ? AppColors.white : AppColors.darkText;
+  return (
+    <ShellBar
+      testID="home-bar"
+      start={
+        <Pressable onPress={onOpenDrawer} accessibilityRole="button" accessibilityLabel="menu" testID="open-drawer">
+          <CustomImageWidget path={DRAWER_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
+        </Pressable>
+      }
+      title={<AppBasicLogo scale={25} />}
+      end={
+        <Pressable onPress={() => toNamed('/profile_screen')} accessibilityRole="button" accessibilityLabel="profile" testID="open-profile">
+          <CustomImageWidget path={PROFILE_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
+        </Pressable>
+      }
+    />
+  );
+});
+
+/** The bar of the other tabs: their title, and on the marketplace the filter button. */
+export const TitleBar = observer(function TitleBar({ title, onFilter }: { title: string; onFilter?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <ShellBar
+      testID="title-bar"
+      title={<TitleHeading2Widget text={title} textAlign="center" testID="title-bar-title" />}
+      end={
+        onFilter && (
+          <Pressable
+            onPress={onFilter}
+            accessibilityRole="button"
+            accessibilityLabel="filters"
+            testID="filter-button"
+            style={{ backgroundColor: theme.primaryColor, borderRadius: Dimensions.radius * 0.6, padding: Dimensions.widthSize * 0.6 }}
+          >
+            <CustomImageWidget path={FILTER_ICON} width={Dimensions.iconSizeDefault} height={Dimensions.iconSizeDefault} color={AppColors.white} />
+          </Pressable>
+        )
+      }
+    />
+  );
+});

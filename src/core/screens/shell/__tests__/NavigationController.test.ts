@@ -1,0 +1,108 @@
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
+import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { registry } from '@/core/runtime/ControllerRegistry';
+import { NavigationController } from '@/core/screens/shell/NavigationController';
+import { shellTabs, type ShellTab } from '@/core/screens/shell/shellTabs';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
+import { freshStores, storeAccount } from '../../../../../test-support/stores';
+
+const signedOut = CommonSuccessModel.fromJson({ message: { success: ['Logout Successful'] } });
+
+class TabAController {}
+class TabBController {}
+
+/** The real tab table with two of its rows filled by pages that register a controller each. */
+function tabsWithPages(): ShellTab[] {
+  const rows = [...shellTabs];
+  rows[1] = { ...rows[1], content: { page: () => null, register: () => void registry.put(TabAController, () => new TabAController()) } };
+  rows[3] = { ...rows[3], content: { page: () => null, register: () => void registry.put(TabBController, () => new TabBController()) } };
+  return rows;
+}
+
+describe('NavigationController', () => {
+  let navigation: NavigationStub;
+
+  beforeEach(async () => {
+    await freshStores();
+    registry.resetForTests();
+    navigation = stubNavigation();
+    jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
+  });
+  afterEach(() => {
+    registry.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  it('opens on the first tab, with the basic settings and every existing tab controller registered', () => {
+    const shell = registry.put(NavigationController, () => new NavigationController(tabsWithPages()));
+    expect(shell.currentIndex).toBe(0);
+    expect([BasicSettingsController, TabAController, TabBController].map((type) => registry.isRegistered(type))).toEqual([true, true, true]);
+    expect(BasicSettingsApiServices.getBasicSettingProcessApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing for a tab without a page', () => {
+    registry.put(NavigationController, () => new NavigationController());
+    // The navigation and the basic settings controllers only.
+    expect(registry.size).toBe(2);
+  });
+
+  it.each([
+    [2, 2],
+    [3, 3],
+    [4, 0],
+    [-1, 0],
+  ])('switching to tab %i shows tab %i', (asked, shown) => {
+    const shell = new NavigationController();
+    shell.changeIndex(asked);
+    expect(shell.currentIndex).toBe(shown);
+  });
+
+  describe('signOutProcess', () => {
+    it('on the server’s answer ends the session and leaves sign-in alone on the stack', async () => {
+      await storeAccount(7);
+      jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(signedOut);
+      const shell = new NavigationController();
+
+      const answer = shell.signOutProcess();
+      expect(shell.isLoading).toBe(true);
+      await expect(answer).resolves.toBe(signedOut);
+
+      expect(shell.isLoading).toBe(false);
+      expect(navigation.offAllNamed.mock.calls).toEqual([['/sign_in_screen']]);
+      expect([LocalStorage.getToken(), LocalStorage.isLoggedIn(), LocalStorage.getId()]).toEqual([null, false, 0]);
+    });
+
+    it('without an answer keeps every stored value and the screen', async () => {
+      await storeAccount(7);
+      jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(null);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const shell = new NavigationController();
+
+      await expect(shell.signOutProcess()).resolves.toBeNull();
+
+      expect(shell.isLoading).toBe(false);
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+      expect([LocalStorage.getToken(), LocalStorage.isLoggedIn(), LocalStorage.getId()]).toEqual(['tok-earlier', true, 7]);
+      expect(logged).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['onHelpCenter', 'helpCenter', 'contactUsLink'],
+    ['onPrivacyAndPolicy', 'privacyAndPolicy', 'privacyPolicyLink'],
+    ['onAboutUs', 'aboutUs', 'aboutUsLink'],
+  ] as const)('%s opens the web page titled %s at the settings’ %s, read at the call', (operation, title, link) => {
+    const shell = new NavigationController();
+    shell.basicSettingsController[link] = `https://k.example/${link}`;
+    shell[operation]();
+    expect(navigation.pushPage.mock.calls).toEqual([['WebViewScreen', { title, url: `https://k.example/${link}` }]]);
+  });
+
+  it('opens a web page with an empty address before the settings have arrived', () => {
+    new NavigationController().onHelpCenter();
+    expect(navigation.pushPage.mock.calls).toEqual([['WebViewScreen', { title: 'helpCenter', url: '' }]]);
+  });
+});

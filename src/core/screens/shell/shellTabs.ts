@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
+
+/** What a tab shows once its screen exists: the page, and the registration of its controller. */
+export interface TabPage {
+  readonly page: ComponentType;
+  /** Registers the tab's controller; runs when the shell opens, whichever tab is shown. */
+  readonly register: () => void;
+}
+
+export interface ShellTab {
+  readonly icon: string;
+  /** Translation key of the bottom-bar label (and of the title bar on tabs after the first). */
+  readonly label: string;
+  readonly bar: 'home' | 'title';
+  /** Whether the bar carries the marketplace's filter button. */
+  readonly filterButton: boolean;
+  /** Null while the tab's screen does not exist: its bar and item show, its body is empty. */
+  readonly content: TabPage | null;
+}
+
+/** The shell's four tabs, in tab order. */
+export const shellTabs: readonly ShellTab[] = [
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: null },
+  { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: null },
+  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
+  { icon: NOTIFICATION_ICON, label: 'notification', bar: 'title', filterButton: false, content: null },
+];
