@@ -48,9 +48,10 @@ export const CORE_LAYERS: readonly (readonly string[])[] = [
 
 /**
  * The core files that must name feature screens: the route table, which opens every screen by
- * its route name. Nothing else in the core may import a feature.
+ * its route name, and the shell's tab table, which names the tabs' pages and what else the shell
+ * takes from the features. Nothing else in the core may import a feature.
  */
-export const CORE_FILES_THAT_NAME_FEATURES: readonly string[] = ['src/core/app/routes.ts'];
+export const CORE_FILES_THAT_NAME_FEATURES: readonly string[] = ['src/core/app/routes.ts', 'src/core/screens/shell/shellTabs.ts'];
 
 /** Features that share nothing, in either direction. */
 export const SEPARATE_FEATURES: readonly (readonly [string, string])[] = [['marketplace', 'wallet']];

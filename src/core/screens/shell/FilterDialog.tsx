@@ -10,9 +10,9 @@ import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
-import type { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { FilterCurrencyField } from './FilterCurrencyField';
 import { FilterSlider } from './FilterSlider';
+import type { FilterTarget } from './shellTabs';
 
 // Blur of the page behind the dialog, as a Gaussian's deviation.
 const BACKDROP_SIGMA = 6;
@@ -20,7 +20,7 @@ const BACKDROP_SIGMA = 6;
 export interface FilterDialogProps {
   visible: boolean;
   onClose: () => void;
-  marketplace: MarketplaceController;
+  marketplace: FilterTarget;
 }
 
 /** A slider's value as the dialog writes it under the slider: always two decimals. */
@@ -84,10 +84,10 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
   );
 });
 
-const AmountSlider = observer(function AmountSlider({ marketplace }: { marketplace: MarketplaceController }) {
+const AmountSlider = observer(function AmountSlider({ marketplace }: { marketplace: FilterTarget }) {
   return <FilterSlider value={marketplace.maxAmount} onChange={(value) => marketplace.setMaxAmount(value)} testID="filter-amount-slider" />;
 });
 
-const RateSlider = observer(function RateSlider({ marketplace }: { marketplace: MarketplaceController }) {
+const RateSlider = observer(function RateSlider({ marketplace }: { marketplace: FilterTarget }) {
   return <FilterSlider value={marketplace.maxRate} onChange={(value) => marketplace.setMaxRate(value)} testID="filter-rate-slider" />;
 });

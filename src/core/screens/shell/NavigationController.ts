@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -9,7 +8,7 @@ import { RequestStep } from '@/core/runtime/RequestStep';
 import { offAllNamed } from '@/core/runtime/navigation';
 import { openWebView } from '@/core/screens/webview/openWebView';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { shellTabs, type ShellTab } from './shellTabs';
+import { shellTabs, signOutCall, type ShellTab } from './shellTabs';
 
 const log = logger('NavigationController');
 
@@ -54,7 +53,7 @@ export class NavigationController {
    */
   async signOutProcess(): Promise<CommonSuccessModel | null> {
     const model = await this.signOutStep.run(
-      () => AuthApiServices.signOutProcessApi(),
+      () => signOutCall(),
       () => {
         LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
         offAllNamed('/sign_in_screen');

@@ -7,15 +7,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LanguageController } from '@/core/language/LanguageController';
 import { BackKey } from '@/core/runtime/backKey';
 import { registry } from '@/core/runtime/ControllerRegistry';
-import { useController } from '@/core/runtime/useController';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
 import { AppColors } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
-import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { BottomBar } from './BottomBar';
 import { FilterDialog } from './FilterDialog';
 import type { NavigationController } from './NavigationController';
 import { HomeBar, TitleBar } from './ShellBars';
+import { useFilterTarget } from './shellTabs';
 
 /** While the drawer is open, the back key closes it instead of leaving the shell. */
 function useBackKeyClosesDrawer(open: boolean, close: () => void): void {
@@ -35,7 +34,7 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
   controller: NavigationController;
 }) {
   const theme = useAppTheme();
-  const marketplace = useController(MarketplaceController, () => new MarketplaceController());
+  const marketplace = useFilterTarget();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Each opening builds the drawer afresh, so that its entrance runs every time.
   const [drawerBuild, setDrawerBuild] = useState(0);

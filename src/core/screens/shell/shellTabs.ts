@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AuthApiServices } from '@/accounts/AuthApiServices';
+import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { useController } from '@/core/runtime/useController';
+import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
+
+// The shell's tab table: beside the route table, the one place where the core names what the
+// features give the shell (the tabs' pages, the filter dialog's target, the sign-out call), so
+// that the rest of the shell imports no feature.
 
 /** What a tab shows once its screen exists: the page, and the registration of its controller. */
 export interface TabPage {
@@ -27,3 +35,16 @@ export const shellTabs: readonly ShellTab[] = [
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   { icon: NOTIFICATION_ICON, label: 'notification', bar: 'title', filterButton: false, content: null },
 ];
+
+/** The marketplace's search state, which the filter dialog edits. */
+export type FilterTarget = MarketplaceController;
+
+/** The filter dialog's target, registered with the shell's route. */
+export function useFilterTarget(): FilterTarget {
+  return useController(MarketplaceController, () => new MarketplaceController());
+}
+
+/** Asks the backend to end the session; the shell clears it only once this confirms. */
+export function signOutCall(): Promise<CommonSuccessModel | null> {
+  return AuthApiServices.signOutProcessApi();
+}
