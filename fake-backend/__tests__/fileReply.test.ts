@@ -4,14 +4,13 @@
 // How the stand-in serves the web build: compressed as the browser allows, hashed files cached
 // for a year, the rest checked again. Run as its command-line program, as `npm start` and the
 // browser tests run it, and read through node:http to see the bytes as sent.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { startStandInProcess, type StandInProcess } from '../../test-support/standInProcess';
 
-const ROOT = path.resolve(__dirname, '../..');
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/assets/fonts/Inter_400Regular.${HASH}.woff2`;
@@ -20,7 +19,7 @@ const bundleText = `var app = ${JSON.stringify('kovaro '.repeat(2000))};\n`;
 const fontBytes = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256));
 const ttfBytes = Buffer.alloc(4096, 'glyf');
 
-let child: ChildProcess;
+let standIn: StandInProcess | undefined;
 let base = '';
 let distDir = '';
 
@@ -59,21 +58,12 @@ beforeAll(async () => {
   put(FONT, fontBytes);
   put(TTF, ttfBytes);
   put('/favicon.ico', Buffer.alloc(64));
-  child = spawn(process.execPath, [path.join(ROOT, 'fake-backend/cli.mjs'), '--port', '0', '--dist', distDir], { stdio: ['ignore', 'pipe', 'pipe'] });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/[^/\s]+)\//.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => reject(new Error(chunk.toString())));
-    child.on('exit', (code) => reject(new Error(`fake backend exited with ${code}`)));
-  });
+  standIn = await startStandInProcess(distDir);
+  base = standIn.base;
 });
 
 afterAll(() => {
-  child?.kill('SIGTERM');
+  standIn?.child.kill('SIGTERM');
   rmSync(distDir, { recursive: true, force: true });
 });
 

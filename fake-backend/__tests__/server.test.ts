@@ -4,7 +4,6 @@
 // The stand-in backend, run as its command-line program (as Playwright runs it) and talked to
 // over loopback HTTP: session partition, the request journal, the failure switches and the
 // files it serves.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -16,6 +15,7 @@ import type * as Undici from 'undici';
 
 import type { JournalEntry } from '../lib/sessions.mjs';
 import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
+import { startStandInProcess, type StandInProcess } from '../../test-support/standInProcess';
 
 // undici reports resource timings through performance.markResourceTiming, which the Jest
 // environment's `performance` lacks; lend it Node's own before undici is loaded (it reads the
@@ -28,13 +28,10 @@ const fetch: typeof Undici.fetch = (input, init) => undici.fetch(input, init);
 
 type Json = Record<string, unknown>;
 
-const ROOT = path.resolve(__dirname, '../..');
-let child: ChildProcess;
+let standIn: StandInProcess | undefined;
 let base = '';
 let distDir = '';
 let sessionCounter = 0;
-/** Everything the stand-in printed on its console so far. */
-let printed = '';
 
 function newSession(): string {
   sessionCounter += 1;
@@ -80,22 +77,12 @@ beforeAll(async () => {
   distDir = mkdtempSync(path.join(tmpdir(), 'fake-backend-dist-'));
   writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>kovaro</title><div id="root"></div>');
   writeFileSync(path.join(distDir, 'bundle.js'), 'console.log(1);');
-  child = spawn(process.execPath, [path.join(ROOT, 'fake-backend/cli.mjs'), '--port', '0', '--dist', distDir], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    child.stdout?.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const match = /listening on (http:\/\/[^/\s]+)\//.exec(printed);
-      if (match) resolve(match[1]);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => reject(new Error(chunk.toString())));
-    child.on('exit', (code) => reject(new Error(`fake backend exited with ${code}`)));
-  });
+  standIn = await startStandInProcess(distDir);
+  base = standIn.base;
 });
 
 afterAll(() => {
-  child?.kill('SIGTERM');
+  standIn?.child.kill('SIGTERM');
   rmSync(distDir, { recursive: true, force: true });
 });
 
@@ -278,8 +265,9 @@ describe('e-mailed codes', () => {
   }
 
   async function printedSoon(text: string): Promise<boolean> {
-    for (let i = 0; i < 50 && !printed.includes(text); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-    return printed.includes(text);
+    const printed = () => standIn?.printed() ?? '';
+    for (let i = 0; i < 50 && !printed().includes(text); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    return printed().includes(text);
   }
 
   it('prints each code it sends on its console, naming the session, and keeps it in the outbox', async () => {
