@@ -1,7 +1,23 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { parseMultipart } from '../../../../test-support/loopbackServer';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { successTextsOf } from '@/core/network/apiService';
 import { emptyBody, jsonBody, serviceCalls } from '@/core/network/serviceCalls';
+
+// expo-file-system has no native side under Node: file parts are read with node:fs here.
+jest.mock('@/core/network/uploadFile', () => {
+  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+  return {
+    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
+      const bytes = await fs.readFile(path);
+      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
+    },
+  };
+});
 
 const ok = { message: { success: ['Done'] } };
 const terms = { model: CommonSuccessModel, catchText: 'Something went Wrong!', errorLogPrefix: 'err from test api service ==> ' };
@@ -9,7 +25,7 @@ const terms = { model: CommonSuccessModel, catchText: 'Something went Wrong!', e
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'row-token');
 
-const { get, post } = serviceCalls('TestApiServices');
+const { get, getWithQuery, post, upload } = serviceCalls('TestApiServices');
 
 describe('serviceCalls', () => {
   it.each([
@@ -74,5 +90,45 @@ describe('serviceCalls', () => {
     await expect(call()).resolves.toBeNull();
     expect(backend.server.requests).toHaveLength(0);
     expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+  });
+
+  it('getWithQuery sends the pairs in their order, each key and value encoded', async () => {
+    const call = getWithQuery('marketplaceListURL', (amount: string, currency: string) => [
+      ['max_amount', amount],
+      ['min_amount', '1'],
+      ['currency', currency],
+    ], { ...terms, isBasic: false });
+    await call('50.0', '3&id=9');
+    await call('7.25', '');
+    expect(backend.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
+      ['GET', '/api/v1/user/marketplace?max_amount=50.0&min_amount=1&currency=3%26id%3D9', 'Bearer row-token'],
+      ['GET', '/api/v1/user/marketplace?max_amount=7.25&min_amount=1&currency=', 'Bearer row-token'],
+    ]);
+  });
+
+  it('getWithQuery without pairs asks for the bare endpoint', async () => {
+    await getWithQuery('marketplaceListURL', () => [], { ...terms, isBasic: false })();
+    expect(backend.server.requests.map(({ path }) => path)).toEqual(['/api/v1/user/marketplace']);
+  });
+
+  it('upload sends the text fields first, then one file part per field name, with the token', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rows-'));
+    const receipt = join(dir, 'receipt.png');
+    writeFileSync(receipt, 'receipt-bytes');
+    backend.server.respond({ status: 200, body: ok });
+    const call = upload(
+      'marketplaceEvidenceSubmitURL',
+      (trxId: string, path: string) => ({ fields: { trx_id: trxId, note: 'paid' }, fieldNames: ['receipt'], filePaths: [path] }),
+      { ...terms, isBasic: false },
+    );
+    const model = await call('TRX-1', receipt);
+    expect(model).toBeInstanceOf(CommonSuccessModel);
+    const [request] = backend.server.requests;
+    expect([request?.method, request?.path, request?.headers.authorization]).toEqual(['POST', '/api/v1/user/marketplace/evidence/submit', 'Bearer row-token']);
+    expect(parseMultipart(request!).map(({ name, filename, data }) => [name, filename, data.toString('utf8')])).toEqual([
+      ['trx_id', null, 'TRX-1'],
+      ['note', null, 'paid'],
+      ['receipt', 'receipt.png', 'receipt-bytes'],
+    ]);
   });
 });
