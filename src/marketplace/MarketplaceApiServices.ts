@@ -1,7 +1,7 @@
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import type { QueryPair } from '@/core/network/queryString';
 import { jsonBody, serviceCalls, type UploadForm } from '@/core/network/serviceCalls';
-import { decimalText } from './numberTexts';
+import { decimalText } from '@/core/format/numbers';
 import { MarketplaceBuyConfirmModel } from './buying/MarketplaceBuyConfirmModel';
 import { MarketplaceBuyModel } from './buying/MarketplaceBuyModel';
 import { MarketplaceInfoModel } from './marketplace/MarketplaceInfoModel';

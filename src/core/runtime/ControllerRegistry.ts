@@ -18,7 +18,9 @@ export type ControllerType<T extends object> = abstract new (...args: never[]) =
 interface Entry {
   readonly instance: object & Controller;
   /** The route that owns the controller; null for controllers that live as long as the app. */
-  readonly owner: string | null;
+  owner: string | null;
+  /** Kept through the release of its route, until the route that replaced it takes it over. */
+  held: boolean;
   closed: boolean;
   /** Cancels the ready step while it still waits for its frame. */
   cancelReady: (() => void) | null;
@@ -52,7 +54,7 @@ export class ControllerRegistry {
     // The factory may register the controllers this one hands data to; they come first.
     const instance = create();
     const owner = options.permanent ? null : this.ownerForNewEntry();
-    const entry: Entry = { instance: instance as object & Controller, owner, closed: false, cancelReady: null };
+    const entry: Entry = { instance: instance as object & Controller, owner, held: false, closed: false, cancelReady: null };
     this.entries.set(type, entry);
     entry.instance.onInit?.();
     if (!entry.closed && entry.instance.onReady) {
@@ -93,6 +95,26 @@ export class ControllerRegistry {
     }
   }
 
+  /**
+   * Keeps the registered ones of these controllers alive when their route leaves the stack,
+   * until `adoptHeld` gives them to the route that came instead.
+   */
+  hold(types: Iterable<ControllerType<object>>): void {
+    for (const type of types) {
+      const entry = this.entries.get(type);
+      if (entry && entry.owner !== null) entry.held = true;
+    }
+  }
+
+  /** The held controllers belong to `owner` from now on, as they are. */
+  adoptHeld(owner: string): void {
+    for (const entry of this.entries.values()) {
+      if (!entry.held) continue;
+      entry.held = false;
+      entry.owner = owner;
+    }
+  }
+
   /** The route left the stack: closes and drops everything it owns, newest first. */
   releaseOwner(owner: string): void {
     this.releaseOwners([owner]);
@@ -105,7 +127,9 @@ export class ControllerRegistry {
    */
   releaseOwners(owners: Iterable<string>): void {
     const leaving = new Set(owners);
-    const owned = [...this.entries].filter(([, entry]) => entry.owner !== null && leaving.has(entry.owner)).reverse();
+    const owned = [...this.entries]
+      .filter(([, entry]) => !entry.held && entry.owner !== null && leaving.has(entry.owner))
+      .reverse();
     for (const [type, entry] of owned) {
       this.entries.delete(type);
       this.close(entry);

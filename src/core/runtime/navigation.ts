@@ -9,7 +9,7 @@ import {
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { logger } from '@/core/log/logger';
 import { CONNECTION_FAILURE_TEXT } from '@/core/network/ApiMethod';
-import { registry } from './ControllerRegistry';
+import { registry, type ControllerType } from './ControllerRegistry';
 import type { PageKind, PageParamList, RouteName } from './routeNames';
 import { screenLoads, type ScreenChunk } from './screenChunks';
 
@@ -83,6 +83,9 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   const gone = stackKeys.filter((key) => !kept.has(key));
   stackKeys = next;
   for (const key of gone.reverse()) registry.releaseOwner(key);
+  // Controllers kept through a reset now belong to the route on top.
+  const top = next[next.length - 1];
+  if (top !== undefined) registry.adoptHeld(top);
 }
 
 /** Takes the first state of the navigator, which arrives without a change event. */
@@ -135,11 +138,20 @@ function releaseLeaving(keys: readonly string[]): void {
   registry.releaseOwners(keys);
 }
 
+export interface StackResetOptions {
+  /**
+   * Controllers that outlive the routes leaving the stack: the incoming route takes them over
+   * when it puts them, with the state they have.
+   */
+  readonly keep?: readonly ControllerType<object>[];
+}
+
 /** Replaces the whole stack with the named route. */
-export function offAllNamed(name: RouteName): void {
+export function offAllNamed(name: RouteName, { keep = [] }: StackResetOptions = {}): void {
   if (!checkRoute('offAllNamed', name)) return;
   whenLoaded(name, () => {
     if (!ready('offAllNamed', name)) return;
+    registry.hold(keep);
     releaseLeaving(liveStackKeys());
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   });

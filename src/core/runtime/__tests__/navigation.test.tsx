@@ -215,6 +215,27 @@ describe('navigation and controller lifetimes', () => {
     expect(registry.size).toBe(registered);
   });
 
+  it('a reset that keeps controllers hands them, as they are, to the incoming route, which owns them from then on', async () => {
+    renderApp();
+    await act(async () => toNamed('/sign_up_screen'));
+    const kept = registry.find(DetailController);
+    const home = registry.find(HomeController);
+    await act(async () => offAllNamed('/email_verification_screen', { keep: [DetailController, DetailHelperController] }));
+    expect(stackRouteNames()).toEqual(['/email_verification_screen']);
+    expect(onScreen.detail).toBe(kept);
+    expect([kept.isClosed, kept.helper.isClosed, kept.inits, detailsBuilt]).toEqual([false, false, 1, 1]);
+    expect(registry.find(DetailHelperController)).toBe(kept.helper);
+    // What was not kept went with its route.
+    expect(home.isClosed).toBe(true);
+    expect(registry.isRegistered(HomeController)).toBe(false);
+
+    // Owned by the new route: they close when it leaves.
+    await act(async () => offAllNamed('/sign_in_screen'));
+    expect([kept.isClosed, kept.helper.isClosed]).toEqual([true, true]);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(registry.size).toBe(1);
+  });
+
   it('runs a binding before its screen is built, owned by the route', async () => {
     renderApp();
     await act(async () => toNamed('/onboard_screen'));
