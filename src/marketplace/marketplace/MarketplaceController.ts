@@ -1,21 +1,31 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { CurrencyController } from '@/core/currency/CurrencyController';
 import { logger } from '@/core/log/logger';
+import { put, type Controller } from '@/core/runtime/ControllerRegistry';
+import { offAllNamed } from '@/core/runtime/navigation';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { LocalStorage } from '@/core/storage/LocalStorage';
+import { MarketplaceBuyingPreviewController } from '@/marketplace/buying/MarketplaceBuyingPreviewController';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
+import type { Datum, MarketplaceInfoModel } from './MarketplaceInfoModel';
 
 const log = logger('MarketplaceController');
 
 /**
- * The marketplace's filter: the two upper bounds the shell's filter dialog sets and whether the
- * next fetch of the list applies them. The currency of the filter is the shared sale currency
- * of the currency list.
+ * The list of sell ads and its filter: the two upper bounds the shell's filter dialog sets and
+ * whether the next fetch applies them. The filter's currency is the sale currency chosen in the
+ * currency list. A filter, like a pending deep link, lasts for one successful fetch.
  */
-export class MarketplaceController {
+export class MarketplaceController implements Controller {
+  readonly currencyController: CurrencyController;
   maxAmount = 0;
   maxRate = 0;
   isFilter = false;
+  readonly listRequest = new RequestStep<MarketplaceInfoModel>(log);
 
   constructor() {
+    this.currencyController = put(CurrencyController, () => new CurrencyController());
     makeObservable(this, {
       maxAmount: observable,
       maxRate: observable,
@@ -25,6 +35,24 @@ export class MarketplaceController {
       setIsFilter: action,
       onResetFilterValue: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.listRequest.isLoading;
+  }
+
+  /** The last list that arrived; null until one did. A failed fetch keeps it. */
+  get marketplaceInfoModel(): MarketplaceInfoModel | null {
+    return this.listRequest.model;
+  }
+
+  /** The ads of the last list, in its order; none before the first. */
+  get ads(): readonly Datum[] {
+    return this.listRequest.model?.data.trads.data ?? [];
+  }
+
+  onInit(): void {
+    void this.marketplaceInfoGetProcessApi();
   }
 
   setMaxAmount(value: number): void {
@@ -37,6 +65,39 @@ export class MarketplaceController {
 
   setIsFilter(value: boolean): void {
     this.isFilter = value;
+  }
+
+  /** The filter dialog's search: the next fetch, started now, applies the filter. */
+  onFilterSearch(): Promise<MarketplaceInfoModel | null> {
+    this.setIsFilter(true);
+    return this.marketplaceInfoGetProcessApi();
+  }
+
+  /**
+   * Fetches the list. A pending deep link asks for its ad alone and, once answered, opens the
+   * single-ad screen, which takes this controller and the buy controller over. Any answer ends
+   * the filter and the deep link; no answer keeps both, so the next fetch asks the same again.
+   */
+  async marketplaceInfoGetProcessApi(): Promise<MarketplaceInfoModel | null> {
+    await this.listRequest.run(
+      () =>
+        MarketplaceApiServices.getMarketplaceProcessApi({
+          maxAmount: this.maxAmount,
+          maxRate: this.maxRate,
+          currencyId: this.currencyController.selectedSaleId,
+          qrCodeId: LocalStorage.getQrCodeId(),
+          isDeepLink: LocalStorage.getDeepLink(),
+          isFilter: this.isFilter,
+        }),
+      () => {
+        if (LocalStorage.getDeepLink()) {
+          this.onResetFilterValue();
+          offAllNamed('/filterItemsScreen', { keep: [MarketplaceController, MarketplaceBuyingPreviewController] });
+        }
+        this.onResetFilterValue();
+      },
+    );
+    return this.marketplaceInfoModel;
   }
 
   /** Both bounds back to 0, no filter, and a pending deep link forgotten. */

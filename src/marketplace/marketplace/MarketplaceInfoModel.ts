@@ -245,9 +245,4 @@ const marketplaceInfoSchema = z.object({
 export type MarketplaceInfoModelJson = z.input<typeof marketplaceInfoSchema>;
 
 /** The answer of "/user/marketplace". */
-export class MarketplaceInfoModel extends answerModel(marketplaceInfoSchema) {
-  /** The ads of the answer, in its order. */
-  get ads(): readonly Datum[] {
-    return this.data.trads.data;
-  }
-}
+export class MarketplaceInfoModel extends answerModel(marketplaceInfoSchema) {}
