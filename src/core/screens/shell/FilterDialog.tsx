@@ -39,7 +39,7 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
 
   const onSearch = () => {
     onClose();
-    marketplace.setIsFilter(true);
+    void marketplace.onFilterSearch();
   };
 
   return (

@@ -4,6 +4,7 @@ import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { useController } from '@/core/runtime/useController';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -31,7 +32,7 @@ export interface ShellTab {
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
   { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: null },
-  { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: null },
+  { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   { icon: NOTIFICATION_ICON, label: 'notification', bar: 'title', filterButton: false, content: null },
 ];

@@ -6,6 +6,10 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { shellTabs, type ShellTab } from '@/core/screens/shell/shellTabs';
 import { LocalStorage } from '@/core/storage/LocalStorage';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
+import { CurrencyController } from '@/core/currency/CurrencyController';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
+import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
 
@@ -30,6 +34,9 @@ describe('NavigationController', () => {
     registry.resetForTests();
     navigation = stubNavigation();
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
+    // The marketplace tab's first fetches, with its currency list, answer nothing here.
+    jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockResolvedValue(null);
+    jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
   });
   afterEach(() => {
     registry.resetForTests();
@@ -44,9 +51,15 @@ describe('NavigationController', () => {
   });
 
   it('registers nothing for a tab without a page', () => {
-    registry.put(NavigationController, () => new NavigationController());
+    registry.put(NavigationController, () => new NavigationController(shellTabs.map((tab) => ({ ...tab, content: null }))));
     // The navigation and the basic settings controllers only.
     expect(registry.size).toBe(2);
+  });
+
+  it('the marketplace tab registers its controller, with the currency list it filters by, when the shell opens', () => {
+    registry.put(NavigationController, () => new NavigationController());
+    expect([MarketplaceController, CurrencyController].map((type) => registry.isRegistered(type))).toEqual([true, true]);
+    expect(MarketplaceApiServices.getMarketplaceProcessApi).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { offAllNamed, stackRouteNames } from '@/core/runtime/navigation';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { NavigationBinding, NavigationScreen } from '@/core/screens/shell/NavigationScreen';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { installLanguages } from '../../../../../test-support/languages';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
@@ -43,6 +45,9 @@ describe('NavigationScreen', () => {
     registry.resetForTests();
     installLanguages({ home: 'Home', marketplace: 'Marketplace', myTrade: 'My Trade', notification: 'Notification' });
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
+    // The marketplace tab's first fetches, with its currency list, answer nothing here.
+    jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockResolvedValue(null);
+    jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
   });
   afterEach(() => {
     registry.resetForTests();
@@ -83,9 +88,11 @@ describe('NavigationScreen', () => {
     expect(screen.getByTestId('filter-dialog')).toBeTruthy();
     expect(marketplace.isFilter).toBe(false);
 
-    fireEvent.press(screen.getByTestId('filter-search'));
+    // The search starts the filtered fetch, which answers nothing here: the filter stays set.
+    await act(async () => fireEvent.press(screen.getByTestId('filter-search')));
     expect(screen.queryByTestId('filter-dialog')).toBeNull();
     expect(marketplace.isFilter).toBe(true);
+    expect(MarketplaceApiServices.getMarketplaceProcessApi).toHaveBeenLastCalledWith(expect.objectContaining({ isFilter: true, maxAmount: 0, maxRate: 0 }));
   });
 
   it('after 50 sign-ins and sign-outs none of the shell’s controllers is registered', async () => {
