@@ -20,6 +20,8 @@ const targets = [
   ['fake-backend/pictures/flag-usd.svg', 'fake-backend/public/backend/images/currency-flags/usd.png'],
   ['fake-backend/pictures/flag-eur.svg', 'fake-backend/public/backend/images/currency-flags/eur.png'],
   ['fake-backend/pictures/flag-default.svg', 'fake-backend/public/backend/images/default/flag.png'],
+  ['fake-backend/pictures/seller-avatar.svg', 'fake-backend/public/backend/images/user-profile/seller.png'],
+  ['fake-backend/pictures/seller-default.svg', 'fake-backend/public/backend/images/default/profile-default.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

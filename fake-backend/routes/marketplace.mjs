@@ -1,0 +1,123 @@
+// @ts-check
+// The marketplace's calls, each with a bearer token:
+//   GET  /user/marketplace                    the list; "?id=" one ad, or the filter's bounds and currency
+//   POST /user/marketplace/buy                {"target": ad id}: the price and the gateways
+//   POST /user/marketplace/confirm            {"target", "gateway_id"}: the transaction and its evidence fields
+//   POST /user/marketplace/evidence/submit    multipart: "trx_id" first, then the fields and one file per field
+
+import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
+
+/**
+ * @typedef {{ id: number, amount: string, rate: string, exchange_rate: string,
+ *   sale_currency: { id: number, code: string }, rate_currency: { id: number, code: string },
+ *   user: { id: number } }} Ad
+ * @typedef {{ base_ur: string, image_path: string, default_image: string, ads: Ad[] }} Marketplace
+ */
+
+/** @param {import('../lib/router.mjs').RouteContext} ctx */
+function marketplaceOf(ctx) {
+  return /** @type {Marketplace} */ (ctx.state.marketplace);
+}
+
+/** The web root the ads name: the origin the app called, unless a test stored an address. */
+function baseOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx, /** @type {string} */ base) {
+  return base.startsWith('/') ? `${ctx.origin}${base.replace(/\/+$/, '')}` : base;
+}
+
+/** A number of the query, or null when the pair is absent or no number. */
+function queryNumber(/** @type {Map<string, string>} */ query, /** @type {string} */ key) {
+  const text = query.get(key);
+  if (text === undefined || text === '' || Number.isNaN(Number(text))) return null;
+  return Number(text);
+}
+
+/** The ads the query asks for, in the stored order. */
+function select(/** @type {Ad[]} */ ads, /** @type {Map<string, string>} */ query) {
+  if (query.has('id')) return ads.filter((ad) => String(ad.id) === query.get('id'));
+  const currency = query.get('currency');
+  const maxAmount = queryNumber(query, 'max_amount');
+  const minAmount = queryNumber(query, 'min_amount');
+  const maxRate = queryNumber(query, 'max_rate');
+  const minRate = queryNumber(query, 'min_rate');
+  return ads.filter(
+    (ad) =>
+      (currency === undefined || currency === '' || String(ad.sale_currency.id) === currency) &&
+      (maxAmount === null || Number(ad.amount) <= maxAmount) &&
+      (minAmount === null || Number(ad.amount) >= minAmount) &&
+      (maxRate === null || Number(ad.rate) <= maxRate) &&
+      (minRate === null || Number(ad.rate) >= minRate),
+  );
+}
+
+const GATEWAYS = [
+  { id: 1, name: 'Bank Transfer' },
+  { id: 2, name: 'Mobile Money' },
+];
+
+/** @param {import('../lib/router.mjs').Router} router */
+export function register(router) {
+  router.get('/user/marketplace', (ctx) => {
+    requireUser(ctx);
+    const market = marketplaceOf(ctx);
+    const query = new Map(ctx.query);
+    const base = baseOf(ctx, market.base_ur);
+    const data = select(market.ads, query).map((ad) => ({
+      ...ad,
+      image_path: market.image_path,
+      default_image: market.default_image,
+      base_ur: base,
+    }));
+    return ok(
+      successBody(['Marketplace'], {
+        trads: { current_page: 1, data, next_page_url: null, path: `${ctx.apiBase}/user/marketplace`, prev_page_url: null, total: data.length },
+      }),
+    );
+  });
+
+  router.post('/user/marketplace/buy', (ctx) => {
+    const user = requireUser(ctx);
+    const { target } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
+    const ad = marketplaceOf(ctx).ads.find((item) => String(item.id) === target);
+    if (typeof target !== 'string' || ad === undefined) return errorBody(422, ['The selected target is invalid.']);
+    if (ad.user.id === user.id) return errorBody(422, ['You cannot buy your own trade.']);
+    return ok(
+      successBody(['Trade reserved'], {
+        payment_gatewaies: GATEWAYS,
+        wallet: [{ id: 1, balance: '100.00' }],
+        total_charge: 1.005,
+        trade: { id: ad.id, amount: ad.amount, rate: ad.rate, sale_currency: ad.sale_currency, rate_currency: ad.rate_currency, user_id: ad.user.id },
+        target: `trade-${ad.id}`,
+      }),
+    );
+  });
+
+  router.post('/user/marketplace/confirm', (ctx) => {
+    requireUser(ctx);
+    const { target, gateway_id: gatewayId } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
+    if (typeof target !== 'string' || !target.startsWith('trade-')) return errorBody(422, ['The selected target is invalid.']);
+    if (!GATEWAYS.some((gateway) => String(gateway.id) === gatewayId)) return errorBody(422, ['The selected gateway id is invalid.']);
+    const validation = (/** @type {string} */ max) => ({ max, mimes: [], min: null, options: [], required: true });
+    return ok(
+      successBody(['Trade confirmed'], {
+        trx_id: `TRX-${target.slice('trade-'.length)}-${gatewayId}`,
+        payment_fields: [
+          { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: validation('60') },
+          { type: 'textarea', label: 'Note', name: 'note', required: false, validation: validation('10') },
+          { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...validation('2048'), mimes: ['jpg', 'png'] } },
+          { type: 'file', label: 'Bank slip', name: 'bank_slip', required: false, validation: { ...validation('2048'), mimes: ['jpg', 'png'] } },
+          { type: 'select', label: 'Channel', name: 'channel', required: true, validation: { ...validation('20'), options: ['Branch', 'Online'] } },
+        ],
+      }),
+    );
+  });
+
+  router.post('/user/marketplace/evidence/submit', (ctx) => {
+    requireUser(ctx);
+    const form = ctx.form;
+    if (!form) return errorBody(422, ['The evidence form is missing.']);
+    if (form.parts[0]?.field !== 'trx_id') return errorBody(422, ['The trx id must come first.']);
+    const names = form.files.map((file) => file.field);
+    if (new Set(names).size !== names.length) return errorBody(422, ['One file per field.']);
+    return ok(successBody(['Evidence submitted successfully'], undefined));
+  });
+}
