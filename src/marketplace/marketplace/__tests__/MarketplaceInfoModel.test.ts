@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
