@@ -32,7 +32,6 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () =>
         import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
     },
-    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
     // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
     // back gesture is off.
     {
@@ -40,6 +39,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
+    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
 

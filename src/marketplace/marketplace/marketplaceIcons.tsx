@@ -6,8 +6,9 @@ import { registerSvgAssets } from '@/core/kit/assets';
 
 // The marketplace's pictures travel with its screens, not in the first bundle.
 export const REPLY_ICON = 'assets/icon/reply_teal.svg';
+registerSvgAssets({ [REPLY_ICON]: reply });
 export const SORT_ICON = 'assets/icon/sort.svg';
-registerSvgAssets({ [REPLY_ICON]: reply, [SORT_ICON]: sort });
+registerSvgAssets({ [SORT_ICON]: sort });
 
 /** The circular arrow of the empty list's retry. */
 export function ReplayIcon({ size, color }: { size: number; color: string }) {
