@@ -45,13 +45,29 @@ function api(p: string, session: string | null, init: { method?: string; headers
   });
 }
 
-async function control(session: string | null, method: string, name: string, body?: unknown) {
-  const res = await fetch(`${base}/__fake/${name}`, {
-    method,
-    headers: { ...(session ? { 'x-fake-session': session } : {}), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
+// Read through node:http too: a session's whole state (the answer of the state calls) spans
+// several chunks, on which undici stalls under the Jest environment.
+function control(session: string | null, method: string, name: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base}/__fake/${name}`,
+      { method, headers: { ...(session ? { 'x-fake-session': session } : {}), ...(text === undefined ? {} : { 'content-type': 'application/json' }) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          try {
+            resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
   });
-  return { status: res.status, json: (await res.json()) as unknown };
 }
 
 // Binary bodies are read through node:http: under the Jest environment undici stalls on a body
