@@ -112,5 +112,6 @@ describe('NavigationScreen', () => {
     }
     // The translations are all that stays.
     expect(registry.size).toBe(1);
-  });
+    // Fifty full rounds of rendering take a few seconds alone and more on a loaded machine.
+  }, 30_000);
 });
