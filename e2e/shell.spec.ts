@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { openSignIn, readStore } from './appStorage';
+import { readStore } from './appStorage';
 import { expect, test } from './fixtures';
-
-/** Signs the seeded verified user in, remembered, and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByTestId('remember-me').click();
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('navigation-screen')).toBeVisible();
-}
+import { signIn } from './signedIn';
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('open-drawer').click();
