@@ -20,6 +20,11 @@ export async function signIn(page: Page, { clock = true }: SignInOptions = {}): 
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 15_000 });
   }
+  await submitSignIn(page);
+}
+
+/** On the sign-in screen: signs the seeded verified user in, remembered, and waits for the shell. */
+export async function submitSignIn(page: Page): Promise<void> {
   await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
   await page.getByTestId('sign-in-password-field').fill('Secret#123');
   await page.getByTestId('remember-me').click();
