@@ -2,16 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openSignIn, readStore } from './appStorage';
 import { expect, test } from './fixtures';
-
-/** Signs the seeded verified user in, remembered, and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByTestId('remember-me').click();
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page.getByTestId('navigation-screen')).toBeVisible();
-}
+import { signIn, submitSignIn } from './signedIn';
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('open-drawer').click();
@@ -33,6 +24,27 @@ test.describe('the shell', () => {
     await expect(page.getByTestId('home-bar')).toBeVisible();
     await expect(page.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await backend.journal({ path: '/basic/settings' })).length).toBeGreaterThan(0);
+  });
+
+  test('opening the shell asks for the currency list, the basic settings and the notifications at once', async ({ page, backend }) => {
+    const asked = ['/user/currency/list', '/basic/settings', '/user/notification/list'];
+    await openSignIn(page);
+    // Every answer is held back: the three requests must all go out without waiting for one.
+    for (const path of asked) await backend.fail({ kind: 'delay', delayMs: 5_000, path, times: 1 });
+    await submitSignIn(page);
+    const [login] = await backend.journal({ path: '/user/login' });
+    const askedSinceSignIn = async () => {
+      const journal = await backend.journal();
+      return asked.filter((path) => journal.some((entry) => entry.path === path && entry.seq > login.seq));
+    };
+    await expect.poll(askedSinceSignIn, { timeout: 2_500 }).toEqual(asked);
+    // Still in flight: the notifications tab waits on its spinner.
+    await page.getByTestId('bottom-item-3').click();
+    await expect(page.getByTestId('tab-body-3').getByTestId('loading-indicator')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-requests-in-flight.png' });
+    await expect(page.getByTestId('notification-card').first()).toBeVisible({ timeout: 10_000 });
+    expect(await askedSinceSignIn()).toEqual(asked);
+    for (const path of asked) expect((await backend.journal({ path })).filter((entry) => entry.seq > login.seq)).toHaveLength(1);
   });
 
   test('only the selected bottom item has a label, and only the marketplace the filter button', async ({ page }) => {
@@ -203,5 +215,23 @@ test.describe('the filter dialog', () => {
     // Its back arrow closes it.
     await page.getByTestId('filter-back').click();
     await expect(page.getByTestId('filter-dialog')).toHaveCount(0);
+  });
+
+  test('the filter dialog offers the sale currencies, and its choice stays the shared sale currency', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('bottom-item-1').click();
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-currency-text')).toHaveText('USD');
+    await page.getByTestId('filter-currency').click();
+    await expect(page.getByTestId('filter-currency-menu').getByRole('menuitem')).toHaveText(['USD', 'EUR']);
+    await page.screenshot({ path: 'test-results/shell-filter-currency.png' });
+    await page.getByTestId('filter-currency-menu').getByText('EUR', { exact: true }).click();
+    await expect(page.getByTestId('filter-currency-text')).toHaveText('EUR');
+
+    // Closed and opened again, the dialog shows the kept choice.
+    await page.getByTestId('filter-back').click();
+    await expect(page.getByTestId('filter-dialog')).toHaveCount(0);
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-currency-text')).toHaveText('EUR');
   });
 });

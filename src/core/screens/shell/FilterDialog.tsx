@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { BlurBackdrop } from '@/core/kit/BlurBackdrop';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
@@ -10,7 +11,6 @@ import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
-import { FilterCurrencyField } from './FilterCurrencyField';
 import { FilterSlider } from './FilterSlider';
 import type { FilterTarget } from './shellTabs';
 
@@ -71,7 +71,8 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
           </Pressable>
         </View>
         <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(AppColors.black, 0.2) }} />
-        <FilterCurrencyField />
+        {/* The sale currency chosen here is the shared choice, whose id the next search sends. */}
+        <CurrencyDropDown isDialogField testID="filter-currency" />
         <TitleHeading4Widget text="selectAmount" opacity={0.3} />
         <AmountSlider marketplace={marketplace} />
         <SmallValue read={() => marketplace.maxAmount} testID="filter-amount-value" />

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { CurrencyController } from '@/core/currency/CurrencyController';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { put } from '@/core/runtime/ControllerRegistry';
 import type { Binding } from '@/core/runtime/AppNavigator';
 import { useController } from '@/core/runtime/useController';
 import { NavigationController } from './NavigationController';
@@ -10,7 +12,10 @@ import { NavigationMobileScreenLayout } from './NavigationMobileScreenLayout';
  * The controllers the shell's route holds for everything it shows, registered before its
  * screen is built. Each row is the registration of one controller.
  */
-export const shellRouteControllers: readonly (() => void)[] = [];
+export const shellRouteControllers: readonly (() => void)[] = [
+  // The currency list: the home tab's wallet and the filter's currency read it from the start.
+  () => void put(CurrencyController, () => new CurrencyController()),
+];
 
 export const NavigationBinding: Binding = {
   dependencies() {

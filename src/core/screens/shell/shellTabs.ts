@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
+import { NotificationController } from '@/core/screens/notifications/NotificationController';
+import { NotificationScreen } from '@/core/screens/notifications/NotificationScreen';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
@@ -34,7 +37,13 @@ export const shellTabs: readonly ShellTab[] = [
   { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: null },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
-  { icon: NOTIFICATION_ICON, label: 'notification', bar: 'title', filterButton: false, content: null },
+  {
+    icon: NOTIFICATION_ICON,
+    label: 'notification',
+    bar: 'title',
+    filterButton: false,
+    content: { page: NotificationScreen, register: () => void put(NotificationController, () => new NotificationController()) },
+  },
 ];
 
 /** The marketplace's search state, which the filter dialog edits. */

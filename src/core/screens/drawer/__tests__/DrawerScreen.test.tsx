@@ -7,12 +7,15 @@ import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
+import { shellTabs } from '@/core/screens/shell/shellTabs';
 import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { freshStores } from '../../../../../test-support/stores';
 
 function setup() {
   const onClose = jest.fn();
+  // The drawer reuses the shell's controller; this one opens no tab page, so asks for no tab's list.
+  registry.put(NavigationController, () => new NavigationController(shellTabs.map((tab) => ({ ...tab, content: null }))));
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <DrawerScreen onClose={onClose} />

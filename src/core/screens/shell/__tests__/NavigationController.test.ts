@@ -10,6 +10,8 @@ import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { NotificationApiServices } from '@/core/screens/notifications/NotificationApiServices';
+import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
 
@@ -26,6 +28,9 @@ function tabsWithPages(): ShellTab[] {
   return rows;
 }
 
+/** The real tab table with no page in any row: a shell that registers no tab controller. */
+const pagelessTabs: ShellTab[] = shellTabs.map((tab) => ({ ...tab, content: null }));
+
 describe('NavigationController', () => {
   let navigation: NavigationStub;
 
@@ -37,6 +42,10 @@ describe('NavigationController', () => {
     // The marketplace tab's first fetches, with its currency list, answer nothing here.
     jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockResolvedValue(null);
     jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
+    // The notifications tab's gets an empty list.
+    jest
+      .spyOn(NotificationApiServices, 'notificationGetApiProcess')
+      .mockResolvedValue(NotificationInfoModel.fromJson({ message: { success: ['Notifications'] }, data: { notifications: [] } }));
   });
   afterEach(() => {
     registry.resetForTests();
@@ -51,7 +60,7 @@ describe('NavigationController', () => {
   });
 
   it('registers nothing for a tab without a page', () => {
-    registry.put(NavigationController, () => new NavigationController(shellTabs.map((tab) => ({ ...tab, content: null }))));
+    registry.put(NavigationController, () => new NavigationController(pagelessTabs));
     // The navigation and the basic settings controllers only.
     expect(registry.size).toBe(2);
   });
@@ -68,7 +77,7 @@ describe('NavigationController', () => {
     [4, 0],
     [-1, 0],
   ])('switching to tab %i shows tab %i', (asked, shown) => {
-    const shell = new NavigationController();
+    const shell = new NavigationController(pagelessTabs);
     shell.changeIndex(asked);
     expect(shell.currentIndex).toBe(shown);
   });
@@ -77,7 +86,7 @@ describe('NavigationController', () => {
     it('on the server’s answer ends the session and leaves sign-in alone on the stack', async () => {
       await storeAccount(7);
       jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(signedOut);
-      const shell = new NavigationController();
+      const shell = new NavigationController(pagelessTabs);
 
       const answer = shell.signOutProcess();
       expect(shell.isLoading).toBe(true);
@@ -92,7 +101,7 @@ describe('NavigationController', () => {
       await storeAccount(7);
       jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(null);
       const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const shell = new NavigationController();
+      const shell = new NavigationController(pagelessTabs);
 
       await expect(shell.signOutProcess()).resolves.toBeNull();
 
@@ -108,14 +117,14 @@ describe('NavigationController', () => {
     ['onPrivacyAndPolicy', 'privacyAndPolicy', 'privacyPolicyLink'],
     ['onAboutUs', 'aboutUs', 'aboutUsLink'],
   ] as const)('%s opens the web page titled %s at the settings’ %s, read at the call', (operation, title, link) => {
-    const shell = new NavigationController();
+    const shell = new NavigationController(pagelessTabs);
     shell.basicSettingsController[link] = `https://k.example/${link}`;
     shell[operation]();
     expect(navigation.pushPage.mock.calls).toEqual([['WebViewScreen', { title, url: `https://k.example/${link}` }]]);
   });
 
   it('opens a web page with an empty address before the settings have arrived', () => {
-    new NavigationController().onHelpCenter();
+    new NavigationController(pagelessTabs).onHelpCenter();
     expect(navigation.pushPage.mock.calls).toEqual([['WebViewScreen', { title: 'helpCenter', url: '' }]]);
   });
 });

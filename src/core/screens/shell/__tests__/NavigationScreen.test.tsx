@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Slider } from '@miblanchard/react-native-slider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,19 +7,40 @@ import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { AppText } from '@/core/kit/AppText';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
+import { CurrencyController } from '@/core/currency/CurrencyController';
+import { CurrencyModel } from '@/core/currency/CurrencyModel';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { AppNavigator, type RouteEntry } from '@/core/runtime/AppNavigator';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { offAllNamed, stackRouteNames } from '@/core/runtime/navigation';
+import { NotificationApiServices } from '@/core/screens/notifications/NotificationApiServices';
+import { NotificationController } from '@/core/screens/notifications/NotificationController';
+import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { NavigationBinding, NavigationScreen } from '@/core/screens/shell/NavigationScreen';
-import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { currencyAnswer } from '../../../../../test-support/currency';
 import { installLanguages } from '../../../../../test-support/languages';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
 
-const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController];
+const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController, CurrencyController, NotificationController];
+
+const notificationAnswer = {
+  message: { success: ['Notifications fetched successfully'] },
+  data: {
+    notifications: [
+      {
+        id: 5,
+        type: 'offer',
+        message: { title: 'Offer accepted', message: 'Your offer was accepted.', time: null, image: null },
+        created_at: '2025-03-05T23:30:00.000000Z',
+        updated_at: '2025-03-05T23:30:00.000000Z',
+      },
+    ],
+  },
+};
 
 function SignIn() {
   return <AppText testID="sign-in">sign in</AppText>;
@@ -39,15 +60,21 @@ async function openShell(): Promise<void> {
   await screen.findByTestId('navigation-screen');
 }
 
+let currencyRequests: jest.SpyInstance;
+let notificationRequests: jest.SpyInstance;
+
 describe('NavigationScreen', () => {
   beforeEach(async () => {
     await freshStores();
     registry.resetForTests();
     installLanguages({ home: 'Home', marketplace: 'Marketplace', myTrade: 'My Trade', notification: 'Notification' });
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
-    // The marketplace tab's first fetches, with its currency list, answer nothing here.
+    // The marketplace tab's first fetch answers nothing here.
     jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockResolvedValue(null);
-    jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
+    currencyRequests = jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(CurrencyModel.fromJson(currencyAnswer()));
+    notificationRequests = jest
+      .spyOn(NotificationApiServices, 'notificationGetApiProcess')
+      .mockResolvedValue(NotificationInfoModel.fromJson(notificationAnswer));
   });
   afterEach(() => {
     registry.resetForTests();
@@ -66,6 +93,33 @@ describe('NavigationScreen', () => {
 
     fireEvent.press(screen.getByTestId('bottom-item-1'));
     expect(screen.getByTestId('filter-button')).toBeTruthy();
+  });
+
+  it('opening asks for the currency list and the notifications once each, before any tab is visited', async () => {
+    await openShell();
+    expect(currencyRequests).toHaveBeenCalledTimes(1);
+    expect(notificationRequests).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('notification-card')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottom-item-3'));
+    expect(await screen.findByTestId('notification-title')).toHaveTextContent('Offer accepted');
+    // Visiting the tab, and coming back to it, asks for nothing more.
+    fireEvent.press(screen.getByTestId('bottom-item-0'));
+    fireEvent.press(screen.getByTestId('bottom-item-3'));
+    expect(notificationRequests).toHaveBeenCalledTimes(1);
+    expect(registry.find(NotificationController)).toBe(registry.find(NotificationController));
+  });
+
+  it('the filter dialog offers the sale currencies; a choice becomes the shared sale currency', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('bottom-item-1'));
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const currency = registry.find(CurrencyController);
+    expect(await screen.findByTestId('filter-currency-text')).toHaveTextContent('USD');
+    fireEvent.press(screen.getByTestId('filter-currency'));
+    fireEvent.press(within(screen.getByTestId('filter-currency-menu')).getByText('EUR'));
+    expect(screen.getByTestId('filter-currency-text')).toHaveTextContent('EUR');
+    expect([currency.selectedSaleCode, currency.selectedSaleId]).toEqual(['EUR', '7']);
   });
 
   it('the filter dialog writes the slider into the filter, resets to 0.00 and stays open, and search sets the filter', async () => {
@@ -104,11 +158,11 @@ describe('NavigationScreen', () => {
         act(() => offAllNamed('/navigationScreen'));
         await screen.findByTestId('navigation-screen');
       }
-      expect(SHELL_CONTROLLERS.map((type) => registry.isRegistered(type))).toEqual([true, true, true]);
+      expect(SHELL_CONTROLLERS.map((type) => registry.isRegistered(type))).toEqual(SHELL_CONTROLLERS.map(() => true));
       await act(() => registry.find(NavigationController).signOutProcess());
       await screen.findByTestId('sign-in');
       expect(stackRouteNames()).toEqual(['/sign_in_screen']);
-      expect(SHELL_CONTROLLERS.map((type) => registry.isRegistered(type))).toEqual([false, false, false]);
+      expect(SHELL_CONTROLLERS.map((type) => registry.isRegistered(type))).toEqual(SHELL_CONTROLLERS.map(() => false));
     }
     // The translations are all that stays.
     expect(registry.size).toBe(1);

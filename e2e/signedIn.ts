@@ -1,0 +1,33 @@
+// Signing the seeded verified user in, up to the shell.
+import { expect, type Page } from '@playwright/test';
+
+import { openSignIn, seedStore } from './appStorage';
+
+export interface SignInOptions {
+  /**
+   * False: the app starts on real timers and waits out its splash. Playwright's clock turns
+   * dates made in zones of their own into local ones, so tests of shown dates open without it.
+   */
+  clock?: boolean;
+}
+
+/** Signs the seeded verified user in, remembered, and waits for the shell. */
+export async function signIn(page: Page, { clock = true }: SignInOptions = {}): Promise<void> {
+  if (clock) {
+    await openSignIn(page);
+  } else {
+    await seedStore(page, { isOnBoardDoneKey: true });
+    await page.goto('/');
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 15_000 });
+  }
+  await submitSignIn(page);
+}
+
+/** On the sign-in screen: signs the seeded verified user in, remembered, and waits for the shell. */
+export async function submitSignIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
+  await page.getByTestId('sign-in-password-field').fill('Secret#123');
+  await page.getByTestId('remember-me').click();
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByTestId('navigation-screen')).toBeVisible();
+}
