@@ -234,4 +234,19 @@ test.describe('the filter dialog', () => {
     await page.getByTestId('filter-button').click();
     await expect(page.getByTestId('filter-currency-text')).toHaveText('EUR');
   });
+
+  test('the currency chosen in the filter dialog is the next search\'s "currency"', async ({ page, backend }) => {
+    await signIn(page);
+    await page.getByTestId('bottom-item-1').click();
+    await expect.poll(async () => (await backend.journal({ path: '/user/marketplace' })).length).toBe(1);
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-currency').click();
+    await page.getByTestId('filter-currency-menu').getByText('EUR', { exact: true }).click();
+    await page.getByTestId('filter-search').click();
+    await expect(page.getByTestId('filter-dialog')).toHaveCount(0);
+    await expect.poll(async () => (await backend.journal({ path: '/user/marketplace' })).length).toBe(2);
+    const [, search] = await backend.journal({ path: '/user/marketplace' });
+    // EUR is the seed's sale currency 2.
+    expect(search.query).toContainEqual(['currency', '2']);
+  });
 });
