@@ -14,6 +14,7 @@ import { BottomBar } from './BottomBar';
 import { FilterDialog } from './FilterDialog';
 import type { NavigationController } from './NavigationController';
 import { HomeBar, TitleBar } from './ShellBars';
+import { ShellTabSwitch } from './shellTabSwitch';
 import { useFilterTarget } from './shellTabs';
 
 /** While the drawer is open, the back key closes it instead of leaving the shell. */
@@ -44,6 +45,7 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
     setDrawerOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const switchTab = useCallback((index: number) => controller.changeIndex(index), [controller]);
   useBackKeyClosesDrawer(drawerOpen, closeDrawer);
 
   const tab = controller.currentTab;
@@ -68,7 +70,7 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
             <TitleBar title={tab.label} onFilter={tab.filterButton ? () => setFilterOpen(true) : undefined} />
           )}
           <View testID={`tab-body-${controller.currentIndex}`} style={{ flex: 1 }}>
-            {Page && <Page />}
+            <ShellTabSwitch.Provider value={switchTab}>{Page && <Page />}</ShellTabSwitch.Provider>
           </View>
           <BottomBar controller={controller} />
         </View>

@@ -4,6 +4,8 @@ import { AuthApiServices } from '@/accounts/AuthApiServices';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
+import { homeTab } from '@/core/screens/home/HomeScreen';
+import { noHomeSources } from '@/core/screens/home/homeSources';
 import { NotificationController } from '@/core/screens/notifications/NotificationController';
 import { NotificationScreen } from '@/core/screens/notifications/NotificationScreen';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
@@ -34,7 +36,8 @@ export interface ShellTab {
 
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
-  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: null },
+  // The marketplace's ads and the offers join the home once their lists exist.
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab(noHomeSources) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   {

@@ -1,12 +1,12 @@
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { shellTabs, type ShellTab } from '@/core/screens/shell/shellTabs';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
@@ -22,7 +22,7 @@ class TabBController {}
 
 /** The real tab table with two of its rows filled by pages that register a controller each. */
 function tabsWithPages(): ShellTab[] {
-  const rows = [...shellTabs];
+  const rows = [...pagelessTabs];
   rows[1] = { ...rows[1], content: { page: () => null, register: () => void registry.put(TabAController, () => new TabAController()) } };
   rows[3] = { ...rows[3], content: { page: () => null, register: () => void registry.put(TabBController, () => new TabBController()) } };
   return rows;

@@ -17,6 +17,7 @@ import { offAllNamed, stackRouteNames } from '@/core/runtime/navigation';
 import { NotificationApiServices } from '@/core/screens/notifications/NotificationApiServices';
 import { NotificationController } from '@/core/screens/notifications/NotificationController';
 import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
+import { HomeController } from '@/core/screens/home/HomeController';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { NavigationBinding, NavigationScreen } from '@/core/screens/shell/NavigationScreen';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
@@ -25,7 +26,7 @@ import { currencyAnswer } from '../../../../../test-support/currency';
 import { installLanguages } from '../../../../../test-support/languages';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
 
-const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController, CurrencyController, NotificationController];
+const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController, CurrencyController, NotificationController, HomeController];
 
 const notificationAnswer = {
   message: { success: ['Notifications fetched successfully'] },

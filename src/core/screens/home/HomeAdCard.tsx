@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, View } from 'react-native';
+
+import { AmountWidget } from '@/core/kit/AmountWidget';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { TitleHeading3Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { AppColors, argb } from '@/core/theme/colors';
+import { w } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
+import { SORT_ICON } from './homeIcons';
+import type { HomeAd } from './homeSources';
+
+const UNVERIFIED_RED = argb(0xffdc3a3a);
+const AVATAR = 36;
+export const AD_CARD_WIDTH = 200;
+
+/** The seller's round picture; a picture that does not load leaves the circle empty. */
+function SellerAvatar({ uri }: { uri: string }) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState<string | null>(null);
+  const size = w(AVATAR);
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: theme.scaffoldBackground }}>
+      {uri !== '' && failed !== uri ? (
+        <Image testID="home-ad-avatar" source={{ uri }} style={{ width: size, height: size }} onError={() => setFailed(uri)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** One sell ad on the home strip: its exchange rate, both amounts and the seller. No action. */
+export const HomeAdCard = observer(function HomeAdCard({ ad, index }: { ad: HomeAd; index: number }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={`home-ad-${index}`}
+      style={{ width: w(AD_CARD_WIDTH), borderRadius: Dimensions.radius, overflow: 'hidden', backgroundColor: AppColors.white }}
+    >
+      <View style={{ backgroundColor: theme.primaryColor, paddingVertical: Dimensions.paddingSize * 0.25 }}>
+        <TitleHeading3Widget text={ad.exchangeRate} textAlign="center" color={AppColors.white} testID="home-ad-exchange-rate" />
+      </View>
+      <View style={{ padding: Dimensions.paddingSize * 0.5, gap: Dimensions.paddingSize * 0.25 }}>
+        <AmountWidget amount={ad.amount} currencyCode={ad.saleCode} testID="home-ad-amount" />
+        <View style={{ alignItems: 'center' }}>
+          <CustomImageWidget path={SORT_ICON} color={theme.primaryColor} />
+        </View>
+        <AmountWidget amount={ad.rate} currencyCode={ad.rateCode} testID="home-ad-rate" />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.paddingSize * 0.4, marginTop: Dimensions.paddingSize * 0.25 }}>
+          <SellerAvatar uri={ad.sellerImage} />
+          <View style={{ flex: 1 }}>
+            <TitleHeading4Widget text={ad.sellerName} opacity={0.6} maxLines={1} overflow="ellipsis" testID="home-ad-seller" />
+            {ad.sellerVerified ? (
+              <TitleHeading5Widget text="verified" color={theme.primaryColor} testID="home-ad-verified" />
+            ) : (
+              <TitleHeading5Widget text="unVerified" color={UNVERIFIED_RED} testID="home-ad-unverified" />
+            )}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CurrencyController } from '@/core/currency/CurrencyController';
+import { AnimationLimiter, CustomListViewAnimation } from '@/core/kit/CustomListViewAnimation';
+import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { PullToRefresh } from '@/core/kit/PullToRefresh';
+import { TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { toNamed } from '@/core/runtime/navigation';
+import { screenHeight } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
+import { HomeAdCard } from './HomeAdCard';
+import type { HomeAd, HomeAdSource, HomeOfferSource } from './homeSources';
+import { WalletBlock } from './WalletCard';
+
+/** The panel shows the newest offers only; the offers screen has them all. */
+export const HOME_OFFER_LIMIT = 5;
+
+export interface HomeMobileScreenLayoutProps {
+  currency: CurrencyController;
+  /** Null while the marketplace list does not exist: the strip shows its empty text. */
+  marketplace: HomeAdSource | null;
+  /** Null while the offer list does not exist: the panel shows its empty text. */
+  offers: HomeOfferSource | null;
+  /** Switches the shell to its marketplace tab. */
+  onViewMarketplace: () => void;
+}
+
+function ViewAll({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={8}>
+      <TitleHeading5Widget text="viewAll" fontSize={Dimensions.headingTextSize6} color={theme.primaryColor} />
+    </Pressable>
+  );
+}
+
+function AdStrip({ ads }: { ads: readonly HomeAd[] }) {
+  if (ads.length === 0) {
+    return (
+      <View testID="home-no-trade" style={styles.centred}>
+        <TitleHeading3Widget text="noTradeFound" textAlign="center" />
+      </View>
+    );
+  }
+  return (
+    <FlatList<HomeAd>
+      testID="home-ads"
+      horizontal
+      data={ads}
+      keyExtractor={(_ad, index) => String(index)}
+      renderItem={({ item, index }) => <HomeAdCard ad={item} index={index} />}
+      ItemSeparatorComponent={() => <View style={{ width: Dimensions.paddingSize * 0.5 }} />}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingVertical: Dimensions.paddingSize * 0.25 }}
+    />
+  );
+}
+
+const OfferPanel = observer(function OfferPanel({ offers }: { offers: HomeOfferSource | null }) {
+  const count = Math.min(offers?.offerCount ?? 0, HOME_OFFER_LIMIT);
+  if (offers === null || count === 0) {
+    return (
+      <View testID="home-no-offer" style={styles.centred}>
+        <TitleHeading3Widget text="onOfferFound" textAlign="center" />
+      </View>
+    );
+  }
+  return (
+    <AnimationLimiter>
+      <ScrollView testID="home-offers" bounces alwaysBounceVertical overScrollMode="always">
+        {Array.from({ length: count }, (_unused, index) => (
+          <CustomListViewAnimation key={index} index={index}>
+            {offers.renderOffer(index)}
+          </CustomListViewAnimation>
+        ))}
+      </ScrollView>
+    </AnimationLimiter>
+  );
+});
+
+/**
+ * The home tab's body, without a bar of its own (the shell's home bar is above it). It has no
+ * request of its own: while the currency list, the marketplace or the offers load, it is only
+ * the spinner, so a refresh of any of them elsewhere blanks it too. The pull asks the currency
+ * list again, and nothing else.
+ */
+export const HomeMobileScreenLayout = observer(function HomeMobileScreenLayout({
+  currency,
+  marketplace,
+  offers,
+  onViewMarketplace,
+}: HomeMobileScreenLayoutProps) {
+  if (currency.isLoading || (offers?.isLoading ?? false) || (marketplace?.isLoading ?? false)) {
+    return (
+      <View testID="home-loading" style={styles.fill}>
+        <CustomLoadingAPI />
+      </View>
+    );
+  }
+  const height = screenHeight();
+  // The pull only starts the request; the spinner above stands for it until the list arrives.
+  const refresh = () => void currency.getCurrencyApiProcess();
+  return (
+    <View testID="home-screen" style={[styles.fill, { paddingHorizontal: Dimensions.paddingSize * 0.8 }]}>
+      <View style={{ height: height * 0.47 }}>
+        <PullToRefresh testID="home-pull" onRefresh={refresh}>
+          {(scroll) => (
+            <ScrollView {...scroll} testID="home-upper" alwaysBounceVertical contentContainerStyle={{ paddingTop: Dimensions.paddingSize * 0.5 }}>
+              <WalletBlock currency={currency} />
+              <View style={[styles.header, { marginTop: Dimensions.paddingSize * 0.75 }]}>
+                <TitleHeading3Widget text="marketplace" />
+                <ViewAll onPress={onViewMarketplace} testID="home-marketplace-view-all" />
+              </View>
+              <View testID="home-ad-strip" style={{ height: height * 0.275 }}>
+                <AdStrip ads={marketplace?.ads ?? []} />
+              </View>
+            </ScrollView>
+          )}
+        </PullToRefresh>
+      </View>
+      <Pressable testID="home-offers-header" style={styles.header} onPress={() => toNamed('/getOfferScreen')}>
+        <TitleHeading3Widget text="getAnOffer" />
+        <ViewAll onPress={() => toNamed('/getOfferScreen')} testID="home-offers-view-all" />
+      </Pressable>
+      <View testID="home-offer-panel" style={{ height: height * 0.23 }}>
+        <OfferPanel offers={offers} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+});
