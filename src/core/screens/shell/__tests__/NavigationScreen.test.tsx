@@ -150,6 +150,15 @@ describe('NavigationScreen', () => {
     expect(MarketplaceApiServices.getMarketplaceProcessApi).toHaveBeenLastCalledWith(expect.objectContaining({ isFilter: true, maxAmount: 0, maxRate: 0 }));
   });
 
+  it('opens on the home page, whose marketplace "viewAll" switches to the marketplace tab', async () => {
+    await openShell();
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('home-marketplace-view-all'));
+    expect(registry.find(NavigationController).currentIndex).toBe(1);
+    expect(screen.getByTestId('filter-button')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
   it('after 50 sign-ins and sign-outs none of the shell’s controllers is registered', async () => {
     jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['Logout Successful'] } }));
     await openShell();
