@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
+import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
@@ -33,6 +34,8 @@ describe('DrawerScreen', () => {
     installLanguages();
     navigation = stubNavigation();
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
+    // The shell the drawer belongs to registers its home tab, which loads the currency list.
+    jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
   });
   afterEach(() => {
     registry.resetForTests();
