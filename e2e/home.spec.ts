@@ -35,8 +35,7 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('wallet-balance-value')).toHaveText('1250.75');
     await expect(page.getByTestId('wallet-balance-code')).toHaveText('USD');
     await expect(page.getByTestId('wallet-flag-image')).toBeVisible();
-    // No marketplace list and no offers on this road yet: both show their empty texts.
-    await expect(page.getByTestId('home-no-trade')).toHaveText('No trade found');
+    // The offers have no list on this road yet: their panel shows its empty text.
     await expect(page.getByTestId('home-no-offer')).toHaveText('No offer found');
     await page.screenshot({ path: 'test-results/home-tab.png' });
   });
@@ -49,6 +48,33 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('wallet-flag')).toBeVisible();
     // The default picture stands in for the missing flag; a picture that fails leaves the square empty.
     await expect(page.getByTestId('wallet-flag-image').locator('img')).toHaveAttribute('src', /images\/default\/flag\.png$/);
+  });
+
+  test('the marketplace strip shows every ad of the list in order, with its seller', async ({ page }) => {
+    await signIn(page);
+    const cards = page.getByTestId(/^home-ad-\d+$/);
+    await expect(cards).toHaveCount(10);
+    await expect(cards.getByTestId('home-ad-seller')).toHaveText([
+      'Amara Obi',
+      'Bruno Lima',
+      'Chen Wei',
+      'Dana Kerr',
+      'Emeka Eze',
+      'Farah Aziz',
+      'Goran Ilic',
+      'Hana Sato',
+      'Ivan Petrov',
+      'Jade Moss',
+    ]);
+    const first = page.getByTestId('home-ad-0');
+    await expect(first.getByTestId('home-ad-exchange-rate')).toHaveText('1 USD = 0.45 NGN');
+    await expect(first.getByTestId('home-ad-amount')).toHaveText('40USD');
+    await expect(first.getByTestId('home-ad-rate')).toHaveText('18NGN');
+    await expect(first.getByTestId('home-ad-verified')).toHaveText('Verified');
+    await expect(page.getByTestId('home-ad-1').getByTestId('home-ad-unverified')).toHaveText('Unverified');
+    // A seller with an empty picture shows the ads' default picture.
+    await expect(page.getByTestId('home-ad-2').getByTestId('home-ad-avatar').locator('img')).toHaveAttribute('src', /profile-default\.png$/);
+    await page.screenshot({ path: 'test-results/home-tab-ads.png' });
   });
 
   test('"viewAll" of the marketplace switches the shell to the marketplace tab', async ({ page }) => {

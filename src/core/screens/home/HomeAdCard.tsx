@@ -13,7 +13,7 @@ import { SORT_ICON } from './homeIcons';
 import type { HomeAd } from './homeSources';
 
 const UNVERIFIED_RED = argb(0xffdc3a3a);
-const AVATAR = 36;
+const AVATAR = 28;
 export const AD_CARD_WIDTH = 200;
 
 /** The seller's round picture; a picture that does not load leaves the circle empty. */
@@ -38,16 +38,16 @@ export const HomeAdCard = observer(function HomeAdCard({ ad, index }: { ad: Home
       testID={`home-ad-${index}`}
       style={{ width: w(AD_CARD_WIDTH), borderRadius: Dimensions.radius, overflow: 'hidden', backgroundColor: AppColors.white }}
     >
-      <View style={{ backgroundColor: theme.primaryColor, paddingVertical: Dimensions.paddingSize * 0.25 }}>
+      <View style={{ backgroundColor: theme.primaryColor, paddingVertical: Dimensions.paddingSize * 0.2 }}>
         <TitleHeading3Widget text={ad.exchangeRate} textAlign="center" color={AppColors.white} testID="home-ad-exchange-rate" />
       </View>
-      <View style={{ padding: Dimensions.paddingSize * 0.5, gap: Dimensions.paddingSize * 0.25 }}>
-        <AmountWidget amount={ad.amount} currencyCode={ad.saleCode} testID="home-ad-amount" />
+      <View style={{ paddingHorizontal: Dimensions.paddingSize * 0.5, paddingVertical: Dimensions.paddingSize * 0.3, gap: Dimensions.paddingSize * 0.1 }}>
+        <AmountWidget amount={ad.amount} currencyCode={ad.saleCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-amount" />
         <View style={{ alignItems: 'center' }}>
-          <CustomImageWidget path={SORT_ICON} color={theme.primaryColor} />
+          <CustomImageWidget path={SORT_ICON} color={theme.primaryColor} height={w(14)} width={w(18)} />
         </View>
-        <AmountWidget amount={ad.rate} currencyCode={ad.rateCode} testID="home-ad-rate" />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.paddingSize * 0.4, marginTop: Dimensions.paddingSize * 0.25 }}>
+        <AmountWidget amount={ad.rate} currencyCode={ad.rateCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-rate" />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.paddingSize * 0.4, marginTop: Dimensions.paddingSize * 0.15 }}>
           <SellerAvatar uri={ad.sellerImage} />
           <View style={{ flex: 1 }}>
             <TitleHeading4Widget text={ad.sellerName} opacity={0.6} maxLines={1} overflow="ellipsis" testID="home-ad-seller" />

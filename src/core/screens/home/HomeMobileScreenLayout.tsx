@@ -53,7 +53,7 @@ function AdStrip({ ads }: { ads: readonly HomeAd[] }) {
       renderItem={({ item, index }) => <HomeAdCard ad={item} index={index} />}
       ItemSeparatorComponent={() => <View style={{ width: Dimensions.paddingSize * 0.5 }} />}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingVertical: Dimensions.paddingSize * 0.25 }}
+      contentContainerStyle={{ paddingVertical: Dimensions.paddingSize * 0.15 }}
     />
   );
 }

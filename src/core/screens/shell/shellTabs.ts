@@ -8,6 +8,7 @@ import { homeTab } from '@/core/screens/home/HomeScreen';
 import { noHomeSources } from '@/core/screens/home/homeSources';
 import { NotificationController } from '@/core/screens/notifications/NotificationController';
 import { NotificationScreen } from '@/core/screens/notifications/NotificationScreen';
+import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
@@ -36,8 +37,8 @@ export interface ShellTab {
 
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
-  // The marketplace's ads and the offers join the home once their lists exist.
-  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab(noHomeSources) },
+  // The offers join the home once their list exists.
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome }) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   {
