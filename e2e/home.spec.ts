@@ -124,8 +124,8 @@ test.describe('the home tab', () => {
 
     await page.getByTestId('bottom-item-1').click();
     await page.getByTestId('filter-button').click();
-    const field = page.getByTestId('filter-currency');
-    await expect(field).toBeVisible();
-    await expect(field).toHaveText('');
+    // Without a list the dialog's currency drop-down is its empty box.
+    await expect(page.getByTestId('filter-currency-empty')).toBeVisible();
+    await expect(page.getByTestId('filter-currency')).toHaveCount(0);
   });
 });
