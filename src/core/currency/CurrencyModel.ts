@@ -1,4 +1,4 @@
-import { decode, z } from '@/core/network/schema';
+import { decode, recordCodec, z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
@@ -57,10 +57,13 @@ export class ECurrency implements DropdownModel {
 }
 
 /** The currency record as a schema, for every answer that lists currencies in this shape. */
-export const eCurrencySchema = z.codec(eCurrencyRecord, z.instanceof(ECurrency), {
-  decode: (fields) => new ECurrency(fields),
-  encode: (currency) => ({ id: currency.id, code: currency.code, symbol: currency.symbol, flag: currency.flag, rate: currency.rate }),
-});
+export const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency) => ({
+  id: currency.id,
+  code: currency.code,
+  symbol: currency.symbol,
+  flag: currency.flag,
+  rate: currency.rate,
+}));
 
 const walletRecord = z.object({
   id: z.int(),
@@ -100,10 +103,13 @@ export class Wallet {
   }
 }
 
-const walletSchema = z.codec(walletRecord, z.instanceof(Wallet), {
-  decode: (fields) => new Wallet(fields),
-  encode: (wallet) => ({ id: wallet.id, flag: wallet.flag, code: wallet.code, balance: wallet.balance, name: wallet.name }),
-});
+const walletSchema = recordCodec(Wallet, walletRecord, (wallet) => ({
+  id: wallet.id,
+  flag: wallet.flag,
+  code: wallet.code,
+  balance: wallet.balance,
+  name: wallet.name,
+}));
 
 const tradeInfoRecord = z.object({
   min_limit: z.string(),
@@ -132,10 +138,7 @@ export class TradeInfo {
   }
 }
 
-const tradeInfoSchema = z.codec(tradeInfoRecord, z.instanceof(TradeInfo), {
-  decode: (fields) => new TradeInfo(fields),
-  encode: (info) => ({ min_limit: info.min_limit, max_limit: info.max_limit }),
-});
+const tradeInfoSchema = recordCodec(TradeInfo, tradeInfoRecord, (info) => ({ min_limit: info.min_limit, max_limit: info.max_limit }));
 
 const currencySchema = z.object({
   message: messageSchema.success,

@@ -19,4 +19,17 @@ export function decode<S extends z.ZodMiniType>(schema: S, json: unknown): z.out
   throw result.error;
 }
 
+/**
+ * The schema of a record class (a currency, a wallet, an ad): it decodes the record's fields into
+ * an instance and writes the instance back with `write`, so that a model nested in an answer
+ * decodes and encodes with the answer.
+ */
+export function recordCodec<T extends object, S extends z.ZodMiniType>(
+  type: new (fields: z.output<S>) => T,
+  record: S,
+  write: (value: T) => z.output<S>,
+) {
+  return z.codec(record, z.instanceof(type), { decode: (fields) => new type(fields), encode: write });
+}
+
 export { z };

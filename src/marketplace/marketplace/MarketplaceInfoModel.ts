@@ -1,4 +1,4 @@
-import { decode, z } from '@/core/network/schema';
+import { decode, recordCodec, z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { imageAddress } from '@/core/network/imageUrl';
@@ -15,10 +15,6 @@ const int = z.int();
 const presentValue = z.custom<JsonValue>((value) => value !== undefined, 'the key is missing');
 
 /** The schema of a record class: the plain record decodes into an instance and back. */
-function recordCodec<T extends object, S extends z.ZodMiniType>(type: new (fields: z.output<S>) => T, record: S, write: (value: T) => z.output<S>) {
-  return z.codec(record, z.instanceof(type), { decode: (fields) => new type(fields), encode: write });
-}
-
 const eCurrencyRecord = z.object({
   id: int,
   code: z.string(),
