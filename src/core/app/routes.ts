@@ -32,6 +32,14 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () =>
         import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
     },
+    {
+      name: '/marketplaceBuyingPreviewScreen',
+      load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
+    },
+    {
+      name: '/marketplaceEvidenceSubmitScreen',
+      load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
+    },
     // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
     // back gesture is off.
     {

@@ -1,0 +1,313 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { twoDecimals, parseDecimal } from '@/core/format/numbers';
+import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import type { Logger } from '@/core/log/logger';
+import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { pushPage, toNamed } from '@/core/runtime/navigation';
+import { RequestStep } from '@/core/runtime/RequestStep';
+import type { RouteName } from '@/core/runtime/routeNames';
+
+// The road of buying with payment evidence: reserve (the price and the gateways), confirm (the
+// transaction and the evidence fields the gateway asks for), then upload the evidence. The
+// marketplace runs it against its own calls and screens; a road that starts elsewhere (an
+// accepted offer) gives its own calls, routes and answers of the same shape.
+
+/** What the road reads of a buy answer. */
+export interface BuyAnswer {
+  readonly data: {
+    readonly payment_gatewaies: readonly { readonly id: number; readonly name: string }[];
+    readonly total_charge: number;
+    readonly trade: {
+      readonly amount: string;
+      readonly rate: string;
+      readonly sale_currency: { readonly code: string };
+      readonly rate_currency: { readonly code: string };
+    };
+    readonly target: string;
+  };
+}
+
+/** One evidence field as the confirm answer describes it. */
+export interface EvidenceFieldJson {
+  readonly type: string;
+  readonly label: string;
+  readonly name: string;
+  readonly required: boolean;
+  readonly validation: { readonly max: string };
+}
+
+/** What the road reads of a confirm answer. */
+export interface ConfirmAnswer {
+  readonly data: { readonly trx_id: string; readonly payment_fields: readonly EvidenceFieldJson[] };
+}
+
+/** The evidence upload: the text fields in sending order, and the pictures by field name. */
+export interface EvidenceUpload {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly fieldNames: readonly string[];
+  readonly imagePaths: readonly string[];
+}
+
+/** The calls and the screens of one buying road. */
+export interface BuyingRoad<B extends BuyAnswer, C extends ConfirmAnswer> {
+  buy(body: { target: string }): Promise<B | null>;
+  confirm(body: { target: string; gateway_id: string }): Promise<C | null>;
+  submitEvidence(upload: EvidenceUpload): Promise<CommonSuccessModel | null>;
+  readonly previewRoute: RouteName;
+  readonly evidenceRoute: RouteName;
+  /** Where the congratulation's button leads. */
+  readonly doneRoute: RouteName;
+}
+
+/** An input of the evidence form, in the order of the fields. */
+export type EvidenceInput =
+  | {
+      readonly kind: 'text';
+      readonly label: string;
+      readonly name: string;
+      readonly controller: TextEditingController;
+      /** The required-field check is attached only when the field is required. */
+      readonly required: boolean;
+      readonly maxLength: number;
+    }
+  | { readonly kind: 'file'; readonly label: string; readonly name: string };
+
+/** Who sells the ad a purchase starts from, as the tapped card or the single-ad screen knows it. */
+export interface PurchaseStart {
+  readonly sellerName: string;
+  readonly isVerified: boolean;
+  /** The list position of the tapped card; absent when the purchase starts from the single ad. */
+  readonly rowIndex?: number;
+}
+
+/** A length limit written as a whole number, and nothing else. */
+function maxLengthOf(max: string): number | null {
+  return /^[0-9]+$/.test(max) ? Number(max) : null;
+}
+
+/** One instance drives the whole road: every screen of it reads and changes the same state. */
+export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> {
+  amount = 0;
+  saleCurrencyCode = '';
+  rate = 0;
+  rateCurrencyCode = '';
+  target = '';
+  trxId = '';
+  gatewayName = '';
+  gatewayId = '';
+  subTotal = '';
+  totalCharge = '';
+  totalAmount = '';
+  payableAmount = '';
+  sellerName = '';
+  isVerified = false;
+  /** The list position of the last card whose "buyNow" was tapped; -1 before any. */
+  rowIndex = -1;
+  /** One per payment field, whatever its type, so that controller i belongs to field i. */
+  inputFieldControllers: TextEditingController[] = [];
+  inputFields: EvidenceInput[] = [];
+  /** For each chosen picture: its field's name and, at the same place, the file's path. */
+  fieldNames: string[] = [];
+  imagePaths: string[] = [];
+
+  readonly buyRequest: RequestStep<B>;
+  readonly confirmRequest: RequestStep<C>;
+  readonly submitRequest: RequestStep<CommonSuccessModel>;
+
+  constructor(
+    protected readonly road: BuyingRoad<B, C>,
+    protected readonly log: Logger,
+  ) {
+    this.buyRequest = new RequestStep<B>(log);
+    this.confirmRequest = new RequestStep<C>(log);
+    this.submitRequest = new RequestStep<CommonSuccessModel>(log);
+    makeObservable<BuyingRoadController<B, C>, 'setDataForPreviewScreen' | 'getDynamicInputFields' | 'clearForm'>(this, {
+      amount: observable,
+      saleCurrencyCode: observable,
+      rate: observable,
+      rateCurrencyCode: observable,
+      target: observable,
+      trxId: observable,
+      gatewayName: observable,
+      gatewayId: observable,
+      subTotal: observable,
+      totalCharge: observable,
+      totalAmount: observable,
+      payableAmount: observable,
+      sellerName: observable,
+      isVerified: observable,
+      rowIndex: observable,
+      inputFieldControllers: observableRef,
+      inputFields: observableRef,
+      fieldNames: observableRef,
+      imagePaths: observableRef,
+      startPurchase: action,
+      selectGateway: action,
+      updateImageData: action,
+      setDataForPreviewScreen: action,
+      getDynamicInputFields: action,
+      clearForm: action,
+    });
+  }
+
+  get isBuyLoading(): boolean {
+    return this.buyRequest.isLoading;
+  }
+
+  get isConfirmLoading(): boolean {
+    return this.confirmRequest.isLoading;
+  }
+
+  get isSubmitLoading(): boolean {
+    return this.submitRequest.isLoading;
+  }
+
+  /** The last buy answer; null until one arrived. */
+  get marketplaceBuyModel(): B | null {
+    return this.buyRequest.model;
+  }
+
+  get marketplaceBuyConfirmModel(): C | null {
+    return this.confirmRequest.model;
+  }
+
+  get evidenceSubmitModel(): CommonSuccessModel | null {
+    return this.submitRequest.model;
+  }
+
+  startPurchase({ sellerName, isVerified, rowIndex }: PurchaseStart): void {
+    if (rowIndex !== undefined) this.rowIndex = rowIndex;
+    this.sellerName = sellerName;
+    this.isVerified = isVerified;
+  }
+
+  /** Reserves the purchase of the ad; on a usable answer the preview opens. */
+  marketplaceBuyProcessApi(adId: number): Promise<B | null> {
+    return this.buyRequest.run(
+      () => this.road.buy({ target: String(adId) }),
+      (model) => this.setDataForPreviewScreen(model),
+    );
+  }
+
+  /** The drop-down's choice: its name is shown, its id goes out with the confirm. */
+  selectGateway(gateway: { readonly id: number; readonly name: string }): void {
+    this.gatewayName = gateway.name;
+    this.gatewayId = String(gateway.id);
+  }
+
+  /** Fixes the chosen gateway; on a usable answer the evidence form opens. */
+  marketplaceBuyConfirmProcessApi(): Promise<C | null> {
+    this.clearForm();
+    return this.confirmRequest.run(
+      () => this.road.confirm({ target: this.target, gateway_id: this.gatewayId }),
+      (model) => this.getDynamicInputFields(model),
+    );
+  }
+
+  getImagePath(name: string): string | null {
+    const index = this.fieldNames.indexOf(name);
+    return index === -1 ? null : (this.imagePaths[index] ?? null);
+  }
+
+  /** A second picture for the same field replaces the first: one file per field name. */
+  updateImageData(name: string, path: string): void {
+    const index = this.fieldNames.indexOf(name);
+    if (index === -1) {
+      this.fieldNames = [...this.fieldNames, name];
+      this.imagePaths = [...this.imagePaths, path];
+    } else {
+      this.imagePaths = this.imagePaths.map((old, at) => (at === index ? path : old));
+    }
+  }
+
+  /** Uploads the evidence; on an answer the congratulation opens. */
+  marketplaceEvidenceProcessApi(): Promise<CommonSuccessModel | null> {
+    return this.submitRequest.run(
+      () => this.road.submitEvidence(this.evidenceUpload()),
+      (model) => {
+        const text = model.message.success[0];
+        if (text === undefined) {
+          this.log.error('the evidence answer holds no success text; no congratulation opens');
+          return;
+        }
+        pushPage('CongratulationScreen', { title: 'congratulations', subTitle: text, route: this.road.doneRoute });
+      },
+    );
+  }
+
+  /** The transaction id first, then every field that is no file, by name, with its text. */
+  evidenceUpload(): EvidenceUpload {
+    const fields: Record<string, string> = { trx_id: this.trxId };
+    const paymentFields = this.marketplaceBuyConfirmModel?.data.payment_fields ?? [];
+    paymentFields.forEach((field, index) => {
+      if (field.type !== 'file') fields[field.name] = this.inputFieldControllers[index]?.text ?? '';
+    });
+    return { fields, fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
+  }
+
+  /**
+   * The preview's values, derived in order; an answer the preview cannot show (no gateway, an
+   * amount or rate that is no number) opens nothing and keeps what was derived before it.
+   */
+  private setDataForPreviewScreen(model: B): void {
+    const { payment_gatewaies: gateways, total_charge: charge, trade, target } = model.data;
+    const first = gateways[0];
+    if (first === undefined) {
+      this.log.error('the buy answer offers no gateway; no preview opens');
+      return;
+    }
+    this.gatewayName = first.name;
+    this.gatewayId = String(first.id);
+    const amount = parseDecimal(trade.amount);
+    const rate = parseDecimal(trade.rate);
+    if (amount === null || rate === null) {
+      this.log.error(`the trade's amount "${trade.amount}" or rate "${trade.rate}" is no decimal; no preview opens`);
+      return;
+    }
+    const rateCode = trade.rate_currency.code;
+    this.amount = amount;
+    this.saleCurrencyCode = trade.sale_currency.code;
+    this.rate = rate;
+    this.rateCurrencyCode = rateCode;
+    this.subTotal = `${trade.rate} ${rateCode}`;
+    this.totalCharge = `${twoDecimals(charge)} ${rateCode}`;
+    this.totalAmount = `${twoDecimals(rate + charge)} ${rateCode}`;
+    this.payableAmount = `${trade.amount} ${this.saleCurrencyCode}`;
+    this.target = target;
+    toNamed(this.road.previewRoute);
+  }
+
+  private clearForm(): void {
+    this.inputFields = [];
+    this.imagePaths = [];
+    this.fieldNames = [];
+    this.inputFieldControllers = [];
+  }
+
+  /** The form of the gateway's fields, in their order; a length limit that is no whole number stops it. */
+  private getDynamicInputFields(model: C): void {
+    this.trxId = model.data.trx_id;
+    const controllers: TextEditingController[] = [];
+    const inputs: EvidenceInput[] = [];
+    for (const field of model.data.payment_fields) {
+      const controller = new TextEditingController();
+      controllers.push(controller);
+      if (field.type.includes('text')) {
+        const maxLength = maxLengthOf(field.validation.max);
+        if (maxLength === null) {
+          this.inputFieldControllers = controllers;
+          this.inputFields = inputs;
+          this.log.error(`evidence field "${field.name}": max "${field.validation.max}" is no whole number; no evidence form opens`);
+          return;
+        }
+        inputs.push({ kind: 'text', label: field.label, name: field.name, controller, required: field.required, maxLength });
+      } else if (field.type.includes('file')) {
+        inputs.push({ kind: 'file', label: field.label, name: field.name });
+      }
+    }
+    this.inputFieldControllers = controllers;
+    this.inputFields = inputs;
+    toNamed(this.road.evidenceRoute);
+  }
+}

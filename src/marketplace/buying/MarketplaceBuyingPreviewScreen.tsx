@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { twoDecimals } from '@/core/format/numbers';
+import { AmountWidget } from '@/core/kit/AmountWidget';
+import { BackButtonWidget } from '@/core/kit/BackButtonWidget';
+import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { CustomDropDown } from '@/core/kit/form/CustomDropDown';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { PrimaryButton } from '@/core/kit/PrimaryButton';
+import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { SeparateDoubleTextWidget } from '@/core/kit/SeparateDoubleTextWidget';
+import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { back } from '@/core/runtime/navigation';
+import { useController } from '@/core/runtime/useController';
+import { AppColors, argb, withOpacity } from '@/core/theme/colors';
+import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
+import type { BuyAnswer, BuyingRoadController, ConfirmAnswer } from './BuyingRoadController';
+import { MarketplaceBuyingPreviewController } from './MarketplaceBuyingPreviewController';
+
+const UNVERIFIED_RED = argb(0xffdc3a3a);
+
+type RoadController = BuyingRoadController<BuyAnswer, ConfirmAnswer>;
+
+/** A gateway as an entry of the drop-down, labelled with its name. */
+interface GatewayItem extends DropdownModel {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** A card of the preview, with the soft shadow of the mode. */
+export function MarketplaceGatewayWidget({ children, testID }: { children: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colorScheme.background,
+          boxShadow: `0px 4px 4px ${withOpacity(dark ? AppColors.white : AppColors.black, 0.4)}`,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={[styles.separator, { backgroundColor: withOpacity(AppColors.black, 0.1) }]} />;
+}
+
+/** The four summary rows of the purchase. */
+export const MarketplacePaymentDetailsWidget = observer(function MarketplacePaymentDetailsWidget({ controller }: { controller: RoadController }) {
+  return (
+    <MarketplaceGatewayWidget testID="buy-preview-summary">
+      <TitleHeading3Widget text="transactionsSummary" />
+      <Separator />
+      <SeparateDoubleTextWidget title="subTotal" value={controller.subTotal} testID="buy-preview-sub-total" />
+      <SeparateDoubleTextWidget title="feesAndCharge" value={controller.totalCharge} testID="buy-preview-charge" />
+      <SeparateDoubleTextWidget title="total" value={controller.totalAmount} testID="buy-preview-total" />
+      <SeparateDoubleTextWidget title="payableAmount" value={controller.payableAmount} testID="buy-preview-payable" />
+    </MarketplaceGatewayWidget>
+  );
+});
+
+function PreviewAppBar({ controller }: { controller: RoadController }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dark = isDarkMode(theme);
+  // Read once, when the screen is built: the seller of the purchase that opened it.
+  const { sellerName, isVerified } = controller;
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: theme.scaffoldBackground }}>
+      <View style={[styles.bar, { height: Dimensions.appBarHeight }]}>
+        <BackButtonWidget onTap={back} />
+        <View style={styles.barTitle} testID="buy-preview-seller">
+          <TitleHeading2Widget text={sellerName} />
+          <View style={[styles.dot, { backgroundColor: withOpacity(dark ? AppColors.white : AppColors.black, 0.3) }]} />
+          <TitleHeading5Widget text={isVerified ? 'verified' : 'unVerified'} color={isVerified ? theme.primaryColor : UNVERIFIED_RED} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The preview of a purchase: what is bought, through which gateway, and what it costs. */
+export const MarketplaceBuyingPreviewMobileScreenLayout = observer(function MarketplaceBuyingPreviewMobileScreenLayout({
+  controller,
+}: {
+  controller: RoadController;
+}) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const gateways: GatewayItem[] = (controller.marketplaceBuyModel?.data.payment_gatewaies ?? []).map(({ id, name }) => ({ id, name, title: name }));
+  return (
+    <View testID="buy-preview-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
+      <PreviewAppBar controller={controller} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MarketplaceGatewayWidget testID="buy-preview-amount">
+          <View style={styles.amountLine}>
+            <AmountWidget amount={twoDecimals(controller.amount)} currencyCode={controller.saleCurrencyCode} testID="buy-preview-amount-sale" />
+            <CustomImageWidget path={REPLY_ICON} width={20} height={25} color={dark ? AppColors.white : AppColors.black} />
+            <AmountWidget amount={twoDecimals(controller.rate)} currencyCode={controller.rateCurrencyCode} testID="buy-preview-amount-rate" />
+          </View>
+        </MarketplaceGatewayWidget>
+        <MarketplaceGatewayWidget testID="buy-preview-gateway">
+          <TitleHeading3Widget text="paymentMethod" />
+          <Separator />
+          <CustomDropDown<GatewayItem>
+            hint={controller.gatewayName}
+            items={gateways}
+            onChanged={(item) => controller.selectGateway(item)}
+            isExpanded
+            showBorder
+            testID="buy-preview-gateway-drop-down"
+          />
+        </MarketplaceGatewayWidget>
+        <MarketplacePaymentDetailsWidget controller={controller} />
+        <PrimaryButton
+          title="confirm"
+          isLoading={controller.isConfirmLoading}
+          onPressed={() => void controller.marketplaceBuyConfirmProcessApi()}
+          testID="buy-preview-confirm"
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+export function MarketplaceBuyingPreviewScreen() {
+  const controller = useController(MarketplaceBuyingPreviewController, () => new MarketplaceBuyingPreviewController());
+  return <ResponsiveLayout mobileScaffold={<MarketplaceBuyingPreviewMobileScreenLayout controller={controller} />} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  barTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+  body: { paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  card: { borderRadius: 10, padding: 14, gap: 10 },
+  amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, flexWrap: 'wrap' },
+  separator: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,183 @@
+import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
+import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
+import type { JsonObject } from '@/core/network/ApiMethod';
+import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
+import { MarketplaceBuyConfirmModel, type MarketplaceBuyConfirmModelJson } from '@/marketplace/buying/MarketplaceBuyConfirmModel';
+import { MarketplaceBuyModel, type MarketplaceBuyModelJson } from '@/marketplace/buying/MarketplaceBuyModel';
+import { MarketplaceBuyingPreviewController } from '@/marketplace/buying/MarketplaceBuyingPreviewController';
+
+const backend = withLoopbackBackend({ apiBase: true });
+const spies = withServiceSpies(backend, 'buy-token');
+
+const currency = (id: number, code: string) => ({ id, code, symbol: '$', flag: 'f.png', rate: '1.0' });
+
+function buyJson(change: Partial<MarketplaceBuyModelJson['data']> = {}, trade: Partial<MarketplaceBuyModelJson['data']['trade']> = {}): MarketplaceBuyModelJson {
+  return {
+    message: { success: ['Trade reserved'] },
+    data: {
+      payment_gatewaies: [
+        { id: 1, name: 'Bank Transfer' },
+        { id: 2, name: 'Mobile Money' },
+      ],
+      wallet: [{ id: 1, balance: '100.00' }],
+      total_charge: 1.005,
+      trade: { id: 9, amount: '50', rate: '20.5', sale_currency: currency(1, 'USD'), rate_currency: currency(2, 'NGN'), user_id: 3, ...trade },
+      target: 'trade-9',
+      ...change,
+    },
+  };
+}
+
+const validation = (max: string) => ({ max, mimes: [], min: null, options: [], required: true });
+
+function confirmJson(fields: MarketplaceBuyConfirmModelJson['data']['payment_fields'] = FIELDS): MarketplaceBuyConfirmModelJson {
+  return { message: { success: ['Trade confirmed'] }, data: { trx_id: 'TRX-9', payment_fields: fields } };
+}
+
+const FIELDS = [
+  { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: validation('60') },
+  { type: 'textarea', label: 'Note', name: 'note', required: false, validation: validation('10') },
+  { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: validation('2048') },
+  { type: 'select', label: 'Channel', name: 'channel', required: true, validation: validation('20') },
+];
+
+let nav: NavigationStub;
+beforeEach(() => {
+  nav = stubNavigation();
+});
+
+describe('the buy and confirm answers', () => {
+  it('decode and encode back to the same JSON; a missing charge counts as 0', () => {
+    const buy = buyJson();
+    expect(MarketplaceBuyModel.fromJson(buy).toJson()).toEqual(buy);
+    const { total_charge: _dropped, ...withoutCharge } = buy.data;
+    expect(MarketplaceBuyModel.fromJson({ ...buy, data: withoutCharge }).data.total_charge).toBe(0);
+    expect(MarketplaceBuyConfirmModel.fromJson(confirmJson()).toJson()).toEqual(confirmJson());
+  });
+
+  it.each([
+    ['buy: no gateways key', 'marketplaceBuyProcessApi', { ...buyJson(), data: { ...buyJson().data, payment_gatewaies: undefined } }],
+    ['buy: an amount that is a number', 'marketplaceBuyProcessApi', buyJson({}, { amount: 50 as unknown as string })],
+    ['confirm: no trx id', 'marketplaceBuyConfirmProcessApi', { ...confirmJson(), data: { payment_fields: FIELDS } }],
+    ['confirm: a max that is a number', 'marketplaceBuyConfirmProcessApi', confirmJson([{ ...FIELDS[0], validation: { ...validation('1'), max: 10 as unknown as string } }])],
+  ] as const)('%s shows the catch text and gives no model', async (_case, call, body) => {
+    backend.server.respond({ status: 200, body: body as unknown as JsonObject });
+    const request = call === 'marketplaceBuyProcessApi' ? MarketplaceApiServices.marketplaceBuyProcessApi({ target: '9' }) : MarketplaceApiServices.marketplaceBuyConfirmProcessApi({ target: 't', gateway_id: '1' });
+    await expect(request).resolves.toBeNull();
+    expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
+  });
+});
+
+describe('MarketplaceBuyingPreviewController', () => {
+  function bought(json = buyJson()) {
+    jest.spyOn(MarketplaceApiServices, 'marketplaceBuyProcessApi').mockResolvedValue(MarketplaceBuyModel.fromJson(json));
+    return new MarketplaceBuyingPreviewController();
+  }
+
+  it('a buy sends the ad id as target and fills the preview before opening it', async () => {
+    const controller = bought();
+    await controller.marketplaceBuyProcessApi(9);
+    expect(MarketplaceApiServices.marketplaceBuyProcessApi).toHaveBeenCalledWith({ target: '9' });
+    expect({
+      gateway: [controller.gatewayName, controller.gatewayId],
+      numbers: [controller.amount, controller.rate, controller.saleCurrencyCode, controller.rateCurrencyCode],
+      rows: [controller.subTotal, controller.totalCharge, controller.totalAmount, controller.payableAmount],
+      target: controller.target,
+    }).toEqual({
+      gateway: ['Bank Transfer', '1'],
+      numbers: [50, 20.5, 'USD', 'NGN'],
+      rows: ['20.5 NGN', '1.01 NGN', '21.51 NGN', '50 USD'],
+      target: 'trade-9',
+    });
+    expect(nav.toNamed.mock.calls).toEqual([['/marketplaceBuyingPreviewScreen']]);
+    expect(controller.isBuyLoading).toBe(false);
+  });
+
+  it('without a charge the fees show 0.00 and the total the rate with two decimals', async () => {
+    const controller = bought(buyJson({ total_charge: null }, { rate: '20' }));
+    await controller.marketplaceBuyProcessApi(9);
+    expect([controller.totalCharge, controller.totalAmount]).toEqual(['0.00 NGN', '20.00 NGN']);
+  });
+
+  it.each([
+    ['no gateway', buyJson({ payment_gatewaies: [] })],
+    ['an amount that is no decimal', buyJson({}, { amount: 'fifty' })],
+    ['a rate that is no decimal', buyJson({}, { rate: '' })],
+  ])('an answer with %s opens no preview', async (_case, json) => {
+    const controller = bought(json);
+    await controller.marketplaceBuyProcessApi(9);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(controller.subTotal).toBe('');
+  });
+
+  async function confirmed(fields = FIELDS) {
+    const controller = bought();
+    await controller.marketplaceBuyProcessApi(9);
+    jest.spyOn(MarketplaceApiServices, 'marketplaceBuyConfirmProcessApi').mockResolvedValue(MarketplaceBuyConfirmModel.fromJson(confirmJson(fields)));
+    nav.toNamed.mockClear();
+    return controller;
+  }
+
+  it('confirm sends the target and the chosen gateway, and builds the form in field order', async () => {
+    const controller = await confirmed();
+    controller.selectGateway({ id: 2, name: 'Mobile Money' });
+    await controller.marketplaceBuyConfirmProcessApi();
+    expect(MarketplaceApiServices.marketplaceBuyConfirmProcessApi).toHaveBeenCalledWith({ target: 'trade-9', gateway_id: '2' });
+    expect(controller.trxId).toBe('TRX-9');
+    expect(controller.inputFieldControllers).toHaveLength(4);
+    expect(controller.inputFields.map((input) => [input.kind, input.name, input.kind === 'text' ? [input.required, input.maxLength] : null])).toEqual([
+      ['text', 'sender_name', [true, 60]],
+      ['text', 'note', [false, 10]],
+      ['file', 'receipt', null],
+    ]);
+    expect(nav.toNamed.mock.calls).toEqual([['/marketplaceEvidenceSubmitScreen']]);
+  });
+
+  it.each(['10.5', 'ten', ''])('a text field whose max is "%s" opens no evidence form', async (max) => {
+    const controller = await confirmed([FIELDS[2], { ...FIELDS[0], validation: validation(max) }, FIELDS[1]]);
+    await controller.marketplaceBuyConfirmProcessApi();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(controller.inputFields.map((input) => input.name)).toEqual(['receipt']);
+  });
+
+  it('a second picture for a field replaces the first; the upload sends trx_id first, the texts, and one file per field', async () => {
+    const controller = await confirmed();
+    await controller.marketplaceBuyConfirmProcessApi();
+    controller.inputFieldControllers[0].setText('Ada');
+    controller.updateImageData('receipt', 'blob:one');
+    controller.updateImageData('other', 'blob:two');
+    controller.updateImageData('receipt', 'blob:three');
+    expect(controller.getImagePath('receipt')).toBe('blob:three');
+    expect(controller.getImagePath('missing')).toBeNull();
+    const submit = jest
+      .spyOn(MarketplaceApiServices, 'marketplaceEvidenceSubmitProcessApi')
+      .mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['Evidence submitted'] } }));
+    await controller.marketplaceEvidenceProcessApi();
+    const sent = submit.mock.calls[0][0];
+    expect(Object.entries(sent.fields)).toEqual([
+      ['trx_id', 'TRX-9'],
+      ['sender_name', 'Ada'],
+      ['note', ''],
+      ['channel', ''],
+    ]);
+    expect([sent.fieldNames, sent.imagePaths]).toEqual([
+      ['receipt', 'other'],
+      ['blob:three', 'blob:two'],
+    ]);
+    expect(nav.pushPage.mock.calls).toEqual([['CongratulationScreen', { title: 'congratulations', subTitle: 'Evidence submitted', route: '/navigationScreen' }]]);
+  });
+
+  it('an upload answer without success texts opens no congratulation; the next confirm empties the form', async () => {
+    const controller = await confirmed();
+    await controller.marketplaceBuyConfirmProcessApi();
+    controller.updateImageData('receipt', 'blob:one');
+    jest.spyOn(MarketplaceApiServices, 'marketplaceEvidenceSubmitProcessApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: [] } }));
+    await controller.marketplaceEvidenceProcessApi();
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(controller.fieldNames).toEqual(['receipt']);
+    jest.spyOn(MarketplaceApiServices, 'marketplaceBuyConfirmProcessApi').mockResolvedValue(null);
+    await controller.marketplaceBuyConfirmProcessApi();
+    expect([controller.fieldNames, controller.imagePaths, controller.inputFields]).toEqual([[], [], []]);
+  });
+});
