@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signedIn';
+
+const PICTURE = path.join(__dirname, 'files', 'receipt.png');
+
+async function openMarketplace(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('bottom-item-1').click();
+  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
+}
+
+/** Chooses the picture for one evidence field through the browser's file chooser. */
+async function choosePicture(page: Page, field: string): Promise<void> {
+  await page.getByTestId(`evidence-image-${field}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`evidence-image-${field}-gallery`).click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+test.describe('buying from an ad', () => {
+  test('the whole road from the third card: its spinner alone, a second gateway, the evidence form, the upload and the congratulation', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await backend.fail({ kind: 'delay', path: '/user/marketplace/buy', delayMs: 1500, times: 1 });
+    await page.getByTestId('buy-now-2').click();
+    await expect(page.getByTestId('buy-loading-2')).toBeVisible();
+    await expect(page.getByTestId('buy-now-0')).toBeVisible();
+    await expect(page.getByTestId('buy-now-1')).toBeVisible();
+
+    await expect(page.getByTestId('buy-preview-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('buy-preview-seller')).toContainText('Chen Wei');
+    await expect(page.getByTestId('buy-preview-charge')).toContainText('1.01');
+    await page.screenshot({ path: 'test-results/buying-preview.png' });
+    await page.getByTestId('buy-preview-gateway-drop-down').click();
+    await page.getByTestId('buy-preview-gateway-drop-down-item-1').click();
+    await expect(page.getByTestId('buy-preview-gateway-drop-down-text')).toHaveText('Mobile Money');
+    await page.getByTestId('buy-preview-confirm').click();
+
+    await expect(page.getByTestId('evidence-screen')).toBeVisible();
+    const [buy] = await backend.journal({ path: '/user/marketplace/buy' });
+    const [confirm] = await backend.journal({ path: '/user/marketplace/confirm' });
+    expect(confirm.body).toEqual({ target: `trade-${(buy.body as { target: string }).target}`, gateway_id: '2' });
+
+    // The required name is empty: nothing goes out.
+    await page.getByTestId('evidence-submit').click();
+    await expect(page.getByTestId('evidence-field-sender_name-error')).toBeVisible();
+    expect(await backend.journal({ path: '/user/marketplace/evidence/submit' })).toEqual([]);
+
+    await page.getByTestId('evidence-field-sender_name-field').fill('Ada Obi');
+    await page.getByTestId('evidence-field-note-field').pressSequentially('twelve chars');
+    await expect(page.getByTestId('evidence-field-note-field')).toHaveValue('twelve cha');
+
+    await choosePicture(page, 'receipt');
+    await expect(page.getByText('Receipt Added')).toBeVisible();
+    await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
+    await page.clock.runFor(4000);
+    await choosePicture(page, 'receipt');
+    await expect(page.getByText('Receipt Added')).toBeVisible();
+    await page.screenshot({ path: 'test-results/buying-evidence.png' });
+
+    await page.getByTestId('evidence-submit').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await expect(page.getByTestId('congratulation-screen')).toContainText('Evidence submitted successfully');
+    const [upload] = await backend.journal({ path: '/user/marketplace/evidence/submit' });
+    const form = upload.body as { fields: Record<string, string>; files: { field: string }[]; parts: { field: string }[] };
+    expect(form.parts[0].field).toBe('trx_id');
+    expect(form.fields).toEqual({ trx_id: 'TRX-103-2', sender_name: 'Ada Obi', note: 'twelve cha', channel: '' });
+    expect(form.files.map((file) => file.field)).toEqual(['receipt']);
+
+    await page.getByTestId('congratulation-okay').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect(page.getByTestId('buy-preview-screen')).toHaveCount(0);
+  });
+
+  test('a 500 on buy opens nothing and gives the card its button back', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await backend.fail({ kind: 'status500', path: '/user/marketplace/buy', times: 1 });
+    await page.getByTestId('buy-now-2').click();
+    await expect.poll(async () => (await backend.journal({ path: '/user/marketplace/buy' })).length).toBe(1);
+    await expect(page.getByTestId('buy-now-2')).toBeVisible();
+    await expect(page.getByTestId('buy-loading-2')).toHaveCount(0);
+    await expect(page.getByTestId('buy-preview-screen')).toHaveCount(0);
+  });
+
+  test('a 422 on confirm shows its errors and keeps the preview', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await page.getByTestId('buy-now-2').click();
+    await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
+    await backend.fail({ kind: 'error', status: 422, path: '/user/marketplace/confirm', errors: ['a', 'b'], times: 1 });
+    await page.getByTestId('buy-preview-confirm').click();
+    await expect(page.getByTestId('snackbar-message')).toHaveText('[a, b]');
+    await expect(page.getByTestId('buy-preview-confirm')).toBeVisible();
+    await expect(page.getByTestId('evidence-screen')).toHaveCount(0);
+  });
+});
