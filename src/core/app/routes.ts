@@ -39,6 +39,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
+    {
+      name: '/identityVerificationScreen',
+      load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
