@@ -37,6 +37,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
     {
+      name: '/identityVerificationScreen',
+      load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
+    {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
     },

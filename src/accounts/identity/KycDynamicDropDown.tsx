@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+
+import { CustomDropDown } from '@/core/kit/form/CustomDropDown';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { AppColors } from '@/core/theme/colors';
+import { useAppTheme } from '@/core/theme/themes';
+
+export interface KycDynamicDropDownProps {
+  /** The field's options, shown as they come (not translated). */
+  options: readonly string[];
+  /** The field's current choice; empty for a field without options. */
+  selected: string;
+  onChanged: (option: string) => void;
+  testID?: string;
+}
+
+/** The bordered, full-width choice of one "select" field of the identity form. */
+export const KycDynamicDropDown = observer(function KycDynamicDropDown({ options, selected, onChanged, testID }: KycDynamicDropDownProps) {
+  const theme = useAppTheme();
+  const items = useMemo<DropdownModel[]>(() => options.map((title) => ({ title })), [options]);
+  return (
+    <CustomDropDown
+      hint={selected}
+      items={items}
+      onChanged={(item) => onChanged(item.title)}
+      isExpanded
+      showBorder
+      textColor={AppColors.darkText}
+      iconColor={theme.primaryColor}
+      padding={{ horizontal: 8 }}
+      testID={testID}
+    />
+  );
+});
