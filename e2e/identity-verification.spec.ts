@@ -61,6 +61,13 @@ test.describe('identity verification', () => {
     await page.getByTestId('kyc-select-document_type-drop-down-item-1').click();
     await expect(page.getByTestId('kyc-select-document_type-drop-down-text')).toHaveText('National ID');
     await page.getByTestId('kyc-text-document_number-field').fill('ID 4471-X');
+    // The typed text stands out from the field's fill.
+    const colours = await page.getByTestId('kyc-text-document_number-field').evaluate((input) => {
+      const fill = input.closest('[data-testid="kyc-text-document_number-fill"]') ?? input;
+      return [getComputedStyle(input).color, getComputedStyle(fill).backgroundColor];
+    });
+    expect(colours[0]).not.toBe(colours[1]);
+    expect(colours[1]).not.toBe('rgba(0, 0, 0, 0)');
     await pickDocument(page, 'back', 'back-1.png');
     await pickDocument(page, 'front', 'front.png');
     await pickDocument(page, 'back', 'back-2.png');

@@ -27,6 +27,7 @@ const labelStyle = { ...headingStyle(4, true), fontWeight: '500' as const, color
 
 const FormControl = observer(function FormControl({ control }: { control: KycFormControl }) {
   const { field, controller } = control;
+  const theme = useAppTheme();
   if (control.kind === 'select') {
     return (
       <View testID={`kyc-select-${field.name}`} style={{ gap: Dimensions.marginBetweenInputTitleAndBox }}>
@@ -48,6 +49,8 @@ const FormControl = observer(function FormControl({ control }: { control: KycFor
       // Every identity text must be filled, whatever the server says of the field.
       isValidator
       borderStyle={BorderStyle.outline}
+      // The page's own colour: on the default primary fill the typed text could not be read.
+      fillColor={theme.colorScheme.background}
       testID={`kyc-text-${field.name}`}
     />
   );
