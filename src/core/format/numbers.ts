@@ -57,3 +57,25 @@ export function twoDecimals(value: number): string {
   const sign = value < 0 && hundredths !== BigInt(0) ? '-' : '';
   return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
+
+/**
+ * The sum of two numbers as their shortest decimal texts add up, so that a sum shown with two
+ * decimals rounds as the figures on screen do: 9.5 + 1.005 is 10.505 (and shows "10.51"), where
+ * the binary sum is a hair below.
+ */
+export function addDecimals(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a + b;
+  const scaled = (value: number) => {
+    const { whole, fraction } = plainDigits(Math.abs(value));
+    const digits = BigInt(whole + fraction);
+    return { units: value < 0 ? -digits : digits, scale: fraction.length };
+  };
+  const x = scaled(a);
+  const y = scaled(b);
+  const scale = Math.max(x.scale, y.scale);
+  const ten = BigInt(10);
+  const sum = x.units * ten ** BigInt(scale - x.scale) + y.units * ten ** BigInt(scale - y.scale);
+  const magnitude = (sum < BigInt(0) ? -sum : sum).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? magnitude : `${magnitude.slice(0, -scale)}.${magnitude.slice(-scale)}`;
+  return Number(sum < BigInt(0) ? `-${text}` : text);
+}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { twoDecimals, parseDecimal } from '@/core/format/numbers';
+import { addDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import type { Logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -272,7 +272,7 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
     this.rateCurrencyCode = rateCode;
     this.subTotal = `${trade.rate} ${rateCode}`;
     this.totalCharge = `${twoDecimals(charge)} ${rateCode}`;
-    this.totalAmount = `${twoDecimals(rate + charge)} ${rateCode}`;
+    this.totalAmount = `${twoDecimals(addDecimals(rate, charge))} ${rateCode}`;
     this.payableAmount = `${trade.amount} ${this.saleCurrencyCode}`;
     this.target = target;
     toNamed(this.road.previewRoute);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decimalText, parseDecimal, twoDecimals } from '@/core/format/numbers';
+import { addDecimals, decimalText, parseDecimal, twoDecimals } from '@/core/format/numbers';
 
 describe('twoDecimals', () => {
   it.each([
@@ -43,6 +43,24 @@ describe('twoDecimals', () => {
         expect(Math.abs((shown as number) - value)).toBeLessThanOrEqual(0.005 + 1e-9);
       }),
     );
+  });
+});
+
+describe('addDecimals', () => {
+  it.each([
+    [9.5, 1.005, '10.51'],
+    [0.1, 0.2, '0.30'],
+    [1.005, 0, '1.01'],
+    [-2.5, 1.005, '-1.50'],
+    [1e-7, 1, '1.00'],
+    [100, 0.125, '100.13'],
+  ])('%p + %p shows %p with two decimals', (a, b, shown) => {
+    expect(twoDecimals(addDecimals(a, b))).toBe(shown);
+  });
+
+  it('adds as the texts do: 0.1 + 0.2 is 0.3, not the binary sum', () => {
+    expect(addDecimals(0.1, 0.2)).toBe(0.3);
+    expect(addDecimals(9.5, 1.005)).toBe(10.505);
   });
 });
 
