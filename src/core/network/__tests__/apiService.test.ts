@@ -224,11 +224,13 @@ function hasTextList(text: string, listKey: string): boolean {
   return Array.isArray(list) && list.every((item) => typeof item === 'string');
 }
 
-// Mostly 200, where decoding happens; now and then any status a backend.server could send with a body.
+// Mostly 200, where decoding happens; now and then any status a backend server could send with a
+// body. Not 407: fetch turns a proxy-authentication answer into a network error, as the browser
+// does, so the app rightly shows the connection failure for it.
 const statuses = fc.oneof(
   { arbitrary: fc.constant(200), weight: 4 },
   { arbitrary: fc.constantFrom(201, 400, 401, 404, 422, 500), weight: 2 },
-  { arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => ![204, 205, 304].includes(status)), weight: 1 },
+  { arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => ![204, 205, 304, 407].includes(status)), weight: 1 },
 );
 
 describe('apiService with mutated answers', () => {
