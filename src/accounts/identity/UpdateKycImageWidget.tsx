@@ -10,12 +10,12 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
 import { BottomSheet } from '@/core/kit/BottomSheet';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { CloudUploadIcon } from '@/core/kit/icons';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { ImagePickerSheet } from '@/core/kit/media/ImagePickerSheet';
 import { fileUri } from '@/core/kit/media/ImagePickerWidget';
 import { ImagePickingError, pickImage, type ImageSource } from '@/core/kit/media/imagePicking';
 import { IdentityVerificationController } from './IdentityVerificationController';
-import { CloudUploadIcon } from './identityIcons';
 
 const log = logger('UpdateKycImageWidget');
 

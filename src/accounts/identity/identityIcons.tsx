@@ -30,20 +30,3 @@ export function CheckCircleOutlineIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
-
-/** A cloud with an arrow going up into it: upload a document here. */
-export function CloudUploadIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M7 18.5 H6.5 C4 18.5 2 16.6 2 14.2 C2 12 3.7 10.2 5.9 10 C6.6 7.1 9.1 5 12 5 C15.3 5 18 7.6 18.2 10.9 C20.4 11.1 22 12.8 22 15 C22 17 20.4 18.5 18.4 18.5 H17"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Path d="M12 20.5 V12 M8.8 15 L12 11.8 L15.2 15" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}

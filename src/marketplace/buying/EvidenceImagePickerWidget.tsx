@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { AppText } from '@/core/kit/AppText';
 import { BottomSheet } from '@/core/kit/BottomSheet';
 import { Dimensions } from '@/core/kit/Dimensions';
-import { CameraIcon, GalleryIcon, type IconProps } from '@/core/kit/icons';
+import { CameraIcon, CloudUploadIcon, GalleryIcon } from '@/core/kit/icons';
 import { fileUri } from '@/core/kit/media/ImagePickerWidget';
 import { ImagePickingError, pickImage, type ImageSource } from '@/core/kit/media/imagePicking';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
@@ -21,22 +20,6 @@ import type { BuyAnswer, BuyingRoadController, ConfirmAnswer } from './BuyingRoa
 const log = logger('EvidenceImagePickerWidget');
 const LABEL_COLOR = argb(0xff1d1d1d);
 const SHEET_ICON_SIZE = 50;
-
-/** A cloud with an arrow going up into it: upload a picture. */
-function CloudUploadIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M7 18 H6.5 A4.5 4.5 0 0 1 6 9.03 A6 6 0 0 1 17.7 8.1 A4.5 4.5 0 0 1 17.5 18 H17"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
-      <Path d="M12 20 V12 M9 14.5 L12 11.5 L15 14.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
 
 export interface EvidenceImagePickerWidgetProps {
   /** The server's label, shown as it stands. */
