@@ -36,10 +36,17 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // Own ads: the list with its swipe actions.
+    {
+      name: '/mySectionHistoryScreen',
+      load: () => import('@/marketplace/my-trade/history/MyTradeHistoryScreen').then((module) => ({ screen: module.MyTradeHistoryScreen })),
+    },
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
     },
+    // Own ads: the rate's edit.
+    { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
     {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
