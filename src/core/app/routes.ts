@@ -36,6 +36,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // Own ads: the list with its swipe actions.
+    {
+      name: '/mySectionHistoryScreen',
+      load: () => import('@/marketplace/my-trade/history/MyTradeHistoryScreen').then((module) => ({ screen: module.MyTradeHistoryScreen })),
+    },
     {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
@@ -48,6 +53,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaOtpVerificationScreen',
       load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
     },
+    // Own ads: the rate's edit.
+    { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
     {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
