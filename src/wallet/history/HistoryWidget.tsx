@@ -15,7 +15,15 @@ export const HistoryWidget = observer(function HistoryWidget({ transaction }: { 
   return (
     <View
       testID="history-row"
-      style={[styles.card, { backgroundColor: theme.colorScheme.background, borderRadius: Dimensions.radius, padding: Dimensions.paddingSize * 0.5 }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colorScheme.background,
+          borderColor: withOpacity(theme.primaryColor, 0.08),
+          borderRadius: Dimensions.radius,
+          padding: Dimensions.paddingSize * 0.5,
+        },
+      ]}
     >
       <View style={styles.date}>
         <TitleHeading1Widget text={formatDate(transaction.created_at, 'dd')} fontWeight="700" testID="history-day" />
@@ -33,7 +41,7 @@ export const HistoryWidget = observer(function HistoryWidget({ transaction }: { 
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   date: { alignItems: 'center' },
   divider: { width: 1, alignSelf: 'stretch' },
   texts: { alignItems: 'flex-start', flexShrink: 1 },

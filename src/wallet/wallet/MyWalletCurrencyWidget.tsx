@@ -88,9 +88,9 @@ export const MyWalletCurrencyWidget = observer(function MyWalletCurrencyWidget({
           },
         ]}
       >
-        <AmountWidget amount={controller.walletBalance} currencyCode={controller.walletCurrency} fontSize={Dimensions.headingTextSize1 * 1.3} testID="wallet-balance" />
+        <AmountWidget amount={controller.walletBalance} currencyCode={controller.walletCurrency} fontSize={Dimensions.headingTextSize1 * 1.3} testID="my-wallet-balance" />
         <View style={{ alignItems: 'center' }}>
-          <TitleHeading3Widget text={controller.walletName} opacity={0.6} testID="wallet-name" />
+          <TitleHeading3Widget text={controller.walletName} opacity={0.6} testID="my-wallet-name" />
         </View>
         <View style={{ height: Dimensions.heightSize * 1.5 }} />
         <View style={styles.buttons}>{[Types.addMoney, Types.history, Types.moneyOut].map(buttonSwitch)}</View>
