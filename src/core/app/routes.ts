@@ -60,6 +60,22 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
     },
     { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    // The payment pages' back key lands on the shell, so the back gesture is off.
+    {
+      name: '/paypalWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/PaypalWebPaymentScreen').then((module) => ({ screen: module.PaypalWebPaymentScreen })),
+    },
+    {
+      name: '/flutterWaveWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/FlutterWaveWebPaymentScreen').then((module) => ({ screen: module.FlutterWaveWebPaymentScreen })),
+    },
+    {
+      name: '/stripeWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
+    },
   ],
 };
 
