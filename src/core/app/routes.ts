@@ -45,9 +45,28 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
+    { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    // The wallet and adding money.
+    { name: '/myWalletScreen', load: () => import('@/wallet/wallet/MyWalletScreen').then((module) => ({ screen: module.MyWalletScreen })) },
+    { name: '/addMoneyScreen', load: () => import('@/wallet/add-money/AddMoneyScreen').then((module) => ({ screen: module.AddMoneyScreen })) },
+    {
+      name: '/addMoneyPreviewScreen',
+      load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
+    },
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
+    // The payment pages' back key lands on the shell, so the back gesture is off.
+    {
+      name: '/paypalWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/PaypalWebPaymentScreen').then((module) => ({ screen: module.PaypalWebPaymentScreen })),
+    },
+    {
+      name: '/flutterWaveWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/FlutterWaveWebPaymentScreen').then((module) => ({ screen: module.FlutterWaveWebPaymentScreen })),
     },
     {
       name: '/twoFaOtpVerificationScreen',
@@ -65,6 +84,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/filterItemsScreen',
       gestureEnabled: false,
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
+    },
+    {
+      name: '/stripeWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
