@@ -52,6 +52,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
+    // New ad and transactions
+    { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
   ],
 };
 
