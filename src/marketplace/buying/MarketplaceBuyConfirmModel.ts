@@ -26,7 +26,7 @@ const paymentFieldSchema = z.object({
   validation: validationSchema,
 });
 
-const marketplaceBuyConfirmSchema = z.object({
+export const marketplaceBuyConfirmSchema = z.object({
   message: messageSchema.success,
   data: z.object({
     trx_id: z.string(),
