@@ -93,6 +93,21 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
+    // Offers: the list, making and answering an offer, paying an accepted one.
+    { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
+    {
+      name: '/makeAnOfferBuyingPreviewScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
+    },
+    {
+      name: '/makeCounterOfferScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeCounterOfferScreen').then((module) => ({ screen: module.MakeCounterOfferScreen })),
+    },
+    { name: '/offerBuyPreviewScreen', load: () => import('@/marketplace/offers/pay/OfferBuyPreviewScreen').then((module) => ({ screen: module.OfferBuyPreviewScreen })) },
+    {
+      name: '/offerEvidenceSubmitScreen',
+      load: () => import('@/marketplace/offers/pay/OfferEvidenceSubmitScreen').then((module) => ({ screen: module.OfferEvidenceSubmitScreen })),
+    },
   ],
 };
 
