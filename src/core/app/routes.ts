@@ -36,6 +36,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // Offers: the list, making and answering an offer, paying an accepted one.
+    { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
     // Own ads: the list with its swipe actions.
     {
       name: '/mySectionHistoryScreen',
@@ -48,6 +50,14 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
     { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    {
+      name: '/makeAnOfferBuyingPreviewScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
+    },
+    {
+      name: '/makeCounterOfferScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeCounterOfferScreen').then((module) => ({ screen: module.MakeCounterOfferScreen })),
+    },
     // The wallet and adding money.
     { name: '/myWalletScreen', load: () => import('@/wallet/wallet/MyWalletScreen').then((module) => ({ screen: module.MyWalletScreen })) },
     { name: '/addMoneyScreen', load: () => import('@/wallet/add-money/AddMoneyScreen').then((module) => ({ screen: module.AddMoneyScreen })) },
@@ -80,6 +90,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
     },
+    { name: '/offerBuyPreviewScreen', load: () => import('@/marketplace/offers/pay/OfferBuyPreviewScreen').then((module) => ({ screen: module.OfferBuyPreviewScreen })) },
+    {
+      name: '/offerEvidenceSubmitScreen',
+      load: () => import('@/marketplace/offers/pay/OfferEvidenceSubmitScreen').then((module) => ({ screen: module.OfferEvidenceSubmitScreen })),
+    },
     // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
     // back gesture is off.
     {
@@ -93,21 +108,6 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
-    // Offers: the list, making and answering an offer, paying an accepted one.
-    { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
-    {
-      name: '/makeAnOfferBuyingPreviewScreen',
-      load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
-    },
-    {
-      name: '/makeCounterOfferScreen',
-      load: () => import('@/marketplace/offers/make-offer/MakeCounterOfferScreen').then((module) => ({ screen: module.MakeCounterOfferScreen })),
-    },
-    { name: '/offerBuyPreviewScreen', load: () => import('@/marketplace/offers/pay/OfferBuyPreviewScreen').then((module) => ({ screen: module.OfferBuyPreviewScreen })) },
-    {
-      name: '/offerEvidenceSubmitScreen',
-      load: () => import('@/marketplace/offers/pay/OfferEvidenceSubmitScreen').then((module) => ({ screen: module.OfferEvidenceSubmitScreen })),
-    },
   ],
 };
 
