@@ -61,6 +61,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
+    { name: '/profile_screen', load: () => import('@/accounts/profile/ProfileScreen').then((module) => ({ screen: module.ProfileScreen })) },
+    {
+      name: '/updateProfileScreen',
+      load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
+    },
   ],
 };
 
