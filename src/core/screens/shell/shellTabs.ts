@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -61,4 +62,22 @@ export function useFilterTarget(): FilterTarget {
 /** Asks the backend to end the session; the shell clears it only once this confirms. */
 export function signOutCall(): Promise<CommonSuccessModel | null> {
   return AuthApiServices.signOutProcessApi();
+}
+
+/** Registers the signed-in user's profile with the shell's route; its registration fetches it. */
+export function registerProfile(): void {
+  put(UpdateProfileController, () => new UpdateProfileController());
+}
+
+/** What the drawer's user block shows. */
+export interface DrawerProfile {
+  readonly imageUrl: string;
+  readonly fullName: string;
+  readonly email: string;
+}
+
+/** The profile as it is now, from the registered (or a newly registered) profile controller. */
+export function drawerProfile(): DrawerProfile {
+  const { imageUrl, fullName, email } = put(UpdateProfileController, () => new UpdateProfileController());
+  return { imageUrl, fullName, email };
 }
