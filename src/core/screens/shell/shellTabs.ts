@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { connectCurrencyHooks } from '@/core/currency/currencyHooks';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -11,6 +12,7 @@ import { NotificationScreen } from '@/core/screens/notifications/NotificationScr
 import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
+import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -62,3 +64,7 @@ export function useFilterTarget(): FilterTarget {
 export function signOutCall(): Promise<CommonSuccessModel | null> {
   return AuthApiServices.signOutProcessApi();
 }
+
+// Every currency drop-down after sign-in registers (or reuses) the fee calculator, and a sale
+// currency picked in the calculator asks for its fee: wired here, where the shell's pages load.
+connectCurrencyHooks({ feeCalculator: registerFeeCalculator });
