@@ -45,12 +45,12 @@ test.describe('buying from an ad', () => {
 
     // The required name is empty: nothing goes out.
     await page.getByTestId('evidence-submit').click();
-    await expect(page.getByTestId('evidence-field-sender_name-error')).toBeVisible();
+    await expect(page.getByTestId('evidence-text-sender_name-error')).toBeVisible();
     expect(await backend.journal({ path: '/user/marketplace/evidence/submit' })).toEqual([]);
 
-    await page.getByTestId('evidence-field-sender_name-field').fill('Ada Obi');
-    await page.getByTestId('evidence-field-note-field').pressSequentially('twelve chars');
-    await expect(page.getByTestId('evidence-field-note-field')).toHaveValue('twelve cha');
+    await page.getByTestId('evidence-text-sender_name-field').fill('Ada Obi');
+    await page.getByTestId('evidence-text-note-field').pressSequentially('twelve chars');
+    await expect(page.getByTestId('evidence-text-note-field')).toHaveValue('twelve cha');
 
     await choosePicture(page, 'receipt');
     await expect(page.getByText('Receipt Added')).toBeVisible();

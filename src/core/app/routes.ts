@@ -54,6 +54,15 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
+    // Account: the two-factor code and settings, the profile and its form, the password.
+    {
+      name: '/twoFaOtpVerificationScreen',
+      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
+    },
+    {
+      name: '/twoFaVerificationScreen',
+      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
+    },
   ],
 };
 

@@ -56,6 +56,14 @@ describe('the buy and confirm answers', () => {
     expect(MarketplaceBuyConfirmModel.fromJson(confirmJson()).toJson()).toEqual(confirmJson());
   });
 
+  it('a payment field may leave its "min" out, and then writes it back without one', () => {
+    const { min: _dropped, ...withoutMin } = validation('10');
+    const json = confirmJson([{ ...FIELDS[0], validation: withoutMin }]);
+    const model = MarketplaceBuyConfirmModel.fromJson(json);
+    expect(model.data.payment_fields[0]?.validation.min).toBeUndefined();
+    expect(model.toJson()).toEqual(json);
+  });
+
   it.each([
     ['buy: no gateways key', 'marketplaceBuyProcessApi', { ...buyJson(), data: { ...buyJson().data, payment_gatewaies: undefined } }],
     ['buy: an amount that is a number', 'marketplaceBuyProcessApi', buyJson({}, { amount: 50 as unknown as string })],
@@ -126,7 +134,7 @@ describe('MarketplaceBuyingPreviewController', () => {
     expect(MarketplaceApiServices.marketplaceBuyConfirmProcessApi).toHaveBeenCalledWith({ target: 'trade-9', gateway_id: '2' });
     expect(controller.trxId).toBe('TRX-9');
     expect(controller.inputFieldControllers).toHaveLength(4);
-    expect(controller.inputFields.map((input) => [input.kind, input.name, input.kind === 'text' ? [input.required, input.maxLength] : null])).toEqual([
+    expect(controller.inputFields.map((input) => [input.kind, input.field.name, input.kind === 'text' ? [input.isValidator, input.maxLength] : null])).toEqual([
       ['text', 'sender_name', [true, 60]],
       ['text', 'note', [false, 10]],
       ['file', 'receipt', null],
@@ -138,7 +146,7 @@ describe('MarketplaceBuyingPreviewController', () => {
     const controller = await confirmed([FIELDS[2], { ...FIELDS[0], validation: validation(max) }, FIELDS[1]]);
     await controller.marketplaceBuyConfirmProcessApi();
     expect(nav.toNamed).not.toHaveBeenCalled();
-    expect(controller.inputFields.map((input) => input.name)).toEqual(['receipt']);
+    expect(controller.inputFields.map((input) => input.field.name)).toEqual(['receipt']);
   });
 
   it('a second picture for a field replaces the first; the upload sends trx_id first, the texts, and one file per field', async () => {
