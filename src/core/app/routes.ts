@@ -36,8 +36,6 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
-    // The trade-fee calculator, opened from the profile.
-    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
@@ -63,6 +61,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
+    // Wallet: money out and the trade-fee calculator.
+    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
   ],
 };
 
