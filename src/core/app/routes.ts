@@ -41,6 +41,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/updateProfileScreen',
       load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
     },
+    // Wallet: money out and the trade-fee calculator.
+    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
     // Offers: the list, making and answering an offer, paying an accepted one.
     { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
     // Own ads: the list with its swipe actions.

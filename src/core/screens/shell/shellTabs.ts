@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
+import { connectCurrencyHooks } from '@/core/currency/currencyHooks';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -13,6 +14,7 @@ import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { offersForHome } from '@/marketplace/offers/list/homeOffers';
+import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -81,3 +83,7 @@ export function drawerProfile(): DrawerProfile {
   const { imageUrl, fullName, email } = put(UpdateProfileController, () => new UpdateProfileController());
   return { imageUrl, fullName, email };
 }
+
+// Every currency drop-down after sign-in registers (or reuses) the fee calculator, and a sale
+// currency picked in the calculator asks for its fee: wired here, where the shell's pages load.
+connectCurrencyHooks({ feeCalculator: registerFeeCalculator });
