@@ -260,3 +260,34 @@ test.describe('offers', () => {
     await expect(offersScreen(page)).toBeVisible();
   });
 });
+
+test.describe('offers in number and in bad shape', () => {
+  test('with 2,000 offers only a screenful of cards and the list’s window are mounted', async ({ page, backend }) => {
+    const { offers } = await backend.state<{ offers: { list: Record<string, unknown>[] } }>();
+    const [first] = offers.list;
+    const many = Array.from({ length: 2000 }, (_, i) => ({ ...first, id: 1000 + i, creator_name: `Creator ${i}` }));
+    await backend.setState({ offers: { ...offers, list: many } });
+    await openOffers(page);
+    const cards = offersScreen(page).getByTestId(/^offer-card-\d+$/);
+    await expect(offersScreen(page).getByTestId('offer-card-5')).toBeVisible();
+    const mounted = await cards.count();
+    // About seven cards fill the 690-pixel page; the list keeps a window beyond them.
+    expect(mounted).toBeGreaterThanOrEqual(7);
+    expect(mounted).toBeLessThanOrEqual(30);
+    await offersScreen(page).getByTestId('offers-list').hover();
+    await page.mouse.wheel(0, 40_000);
+    await expect(offersScreen(page).getByTestId('offer-card-0')).toHaveCount(0);
+    expect(await cards.count()).toBeLessThanOrEqual(30);
+  });
+
+  test('a card whose ad rate is no decimal opens nothing', async ({ page, backend }) => {
+    const { offers } = await backend.state<{ offers: { list: Record<string, unknown>[] } }>();
+    await backend.setState({ offers: { ...offers, list: offers.list.map((offer, index) => (index === 0 ? { ...offer, trade_rate: '12,5' } : offer)) } });
+    await openOffers(page);
+    await offersScreen(page).getByTestId('offer-card-0-name').click();
+    await offersScreen(page).getByTestId('offer-card-1-name').click();
+    // The second card opens; the first one did not before it.
+    await expect(page.getByTestId('counter-offer-screen')).toHaveCount(1);
+    await expect(page.getByTestId('counter-offer-screen').getByTestId('counterparty')).toContainText('Vera Stone');
+  });
+});
