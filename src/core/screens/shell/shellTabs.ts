@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
+import { connectCurrencyHooks } from '@/core/currency/currencyHooks';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -12,6 +14,7 @@ import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { offersForHome } from '@/marketplace/offers/list/homeOffers';
+import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -62,3 +65,25 @@ export function useFilterTarget(): FilterTarget {
 export function signOutCall(): Promise<CommonSuccessModel | null> {
   return AuthApiServices.signOutProcessApi();
 }
+
+/** Registers the signed-in user's profile with the shell's route; its registration fetches it. */
+export function registerProfile(): void {
+  put(UpdateProfileController, () => new UpdateProfileController());
+}
+
+/** What the drawer's user block shows. */
+export interface DrawerProfile {
+  readonly imageUrl: string;
+  readonly fullName: string;
+  readonly email: string;
+}
+
+/** The profile as it is now, from the registered (or a newly registered) profile controller. */
+export function drawerProfile(): DrawerProfile {
+  const { imageUrl, fullName, email } = put(UpdateProfileController, () => new UpdateProfileController());
+  return { imageUrl, fullName, email };
+}
+
+// Every currency drop-down after sign-in registers (or reuses) the fee calculator, and a sale
+// currency picked in the calculator asks for its fee: wired here, where the shell's pages load.
+connectCurrencyHooks({ feeCalculator: registerFeeCalculator });

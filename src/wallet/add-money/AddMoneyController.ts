@@ -1,0 +1,371 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { parseDecimal, twoDecimals } from '@/core/format/numbers';
+import {
+  buildGenericForm,
+  FIELD_ORDERS,
+  LEADING_KEYS,
+  recordImage,
+  submitBody,
+  type GenericControl,
+  type ManualInputField,
+} from '@/core/kit/form/dynamic/inputField';
+import type { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { logger } from '@/core/log/logger';
+import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
+import { toNamed } from '@/core/runtime/navigation';
+import { RequestStep } from '@/core/runtime/RequestStep';
+import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { AmountKeypad } from '@/wallet/keypad/AmountKeypad';
+import { AddMoneyApiServices, type AddMoneyInsertBody } from './AddMoneyApiServices';
+import type { AddMoneyFlutterWavePaymentModel } from './AddMoneyFlutterWavePaymentModel';
+import type { AddMoneyInfoModel, Currency } from './AddMoneyInfoModel';
+import type { AddMoneyManualInsertModel } from './AddMoneyManualInsertModel';
+import type { AddMoneyPaypalInsertModel } from './AddMoneyPaypalInsertModel';
+import type { AddMoneyStripeInsertModel } from './AddMoneyStripeInsertModel';
+import type { PaymentInformations } from './paymentInformations';
+
+const log = logger('AddMoneyController');
+
+/** The road a gateway currency's payment takes, by its type and alias (case-sensitive tests). */
+export type AddMoneyRoad = 'paypal' | 'flutterwave' | 'hosted' | 'manual' | null;
+
+export function addMoneyRoadOf(type: string, alias: string): AddMoneyRoad {
+  if (type.includes('AUTOMATIC')) {
+    if (alias.includes('paypal')) return 'paypal';
+    if (alias.includes('flutterwave')) return 'flutterwave';
+    return 'hosted';
+  }
+  return type.includes('MANUAL') ? 'manual' : null;
+}
+
+/** The values a gateway currency puts on the add-money screen's two lines. */
+export interface GatewayLines {
+  readonly minLimit: number;
+  readonly maxLimit: number;
+  readonly exchangeRate: string;
+}
+
+/**
+ * The limits in base-currency units and the shown exchange rate. A rate of 0 or less would
+ * divide into Infinity or negative limits: such a currency gets none, and no rate.
+ */
+export function gatewayLinesOf(currency: Currency): GatewayLines {
+  if (!(currency.rate > 0)) {
+    log.error(`gateway currency "${currency.name}" has the rate ${currency.rate}: no limits and no exchange rate are shown`);
+    return { minLimit: 0, maxLimit: 0, exchangeRate: '' };
+  }
+  return {
+    minLimit: currency.min_limit / currency.rate,
+    maxLimit: currency.max_limit / currency.rate,
+    exchangeRate: twoDecimals(1 / currency.rate),
+  };
+}
+
+/**
+ * The wallet balance with two decimals. "NaN" stays so; values of 1e21 and more keep their
+ * shortest form, as fixed-point writing does there. Null for a text that is no decimal.
+ */
+export function balanceText(balance: string): string | null {
+  if (balance === 'NaN') return 'NaN';
+  const value = parseDecimal(balance);
+  if (value === null) return null;
+  return Math.abs(value) >= 1e21 ? String(value) : twoDecimals(value);
+}
+
+/**
+ * The one controller of the whole add-money feature: the wallet, the add-money screen, the
+ * preview, the payment pages, the proof form and the history all read this instance. It lives
+ * with the wallet route, so every visit to the wallet starts from a fresh information answer.
+ */
+export class AddMoneyController {
+  readonly keypad = new AmountKeypad();
+  currencyList: Currency[] = [];
+  selectedCurrencyName = '';
+  selectedCurrencyAlias = '';
+  selectedCurrencyType = '';
+  selectedCurrencyCode = '';
+  exchangeRate = '';
+  minLimit = 0;
+  maxLimit = 0;
+  baseCurrency = '';
+  flagUrl = '';
+  walletBalance = '';
+  walletCurrency = '';
+  walletName = '';
+  requestAmount = '';
+  totalCharge = '';
+  willGet = '';
+  payableAmount = '';
+  /** One per field of the proof form, whatever its type: controller i belongs to field i. */
+  inputFieldControllers: TextEditingController[] = [];
+  inputFields: GenericControl[] = [];
+  /** The picked proof images: field name k goes with path k. */
+  fieldNames: string[] = [];
+  imagePaths: string[] = [];
+
+  readonly infoRequest = new RequestStep<AddMoneyInfoModel>(log);
+  readonly paypalInsertRequest = new RequestStep<AddMoneyPaypalInsertModel>(log);
+  readonly flutterWaveInsertRequest = new RequestStep<AddMoneyFlutterWavePaymentModel>(log);
+  readonly stripeInsertRequest = new RequestStep<AddMoneyStripeInsertModel>(log);
+  readonly manualInsertRequest = new RequestStep<AddMoneyManualInsertModel>(log);
+  readonly confirmRequest = new RequestStep<CommonSuccessModel>(log);
+
+  constructor() {
+    makeObservable<AddMoneyController, 'setPreviewData' | 'copyPaymentInformations' | 'buildManualForm' | 'clearForm'>(this, {
+      currencyList: observableRef,
+      selectedCurrencyName: observable,
+      selectedCurrencyAlias: observable,
+      selectedCurrencyType: observable,
+      selectedCurrencyCode: observable,
+      exchangeRate: observable,
+      minLimit: observable,
+      maxLimit: observable,
+      baseCurrency: observable,
+      flagUrl: observable,
+      walletBalance: observable,
+      walletCurrency: observable,
+      walletName: observable,
+      requestAmount: observable,
+      totalCharge: observable,
+      willGet: observable,
+      payableAmount: observable,
+      inputFieldControllers: observableRef,
+      inputFields: observableRef,
+      fieldNames: observableRef,
+      imagePaths: observableRef,
+      selectCurrency: action,
+      updateImageData: action,
+      setPreviewData: action,
+      copyPaymentInformations: action,
+      buildManualForm: action,
+      clearForm: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getAddMoneyInfoProcess();
+  }
+
+  get amountController(): TextEditingController {
+    return this.keypad.amountController;
+  }
+
+  get typedCharacters(): readonly string[] {
+    return this.keypad.typedCharacters;
+  }
+
+  get keypadKeys(): readonly string[] {
+    return this.keypad.keypadKeys;
+  }
+
+  get isLoading(): boolean {
+    return this.infoRequest.isLoading;
+  }
+
+  get isInsertLoading(): boolean {
+    return (
+      this.paypalInsertRequest.isLoading ||
+      this.flutterWaveInsertRequest.isLoading ||
+      this.stripeInsertRequest.isLoading ||
+      this.manualInsertRequest.isLoading
+    );
+  }
+
+  get isConfirmLoading(): boolean {
+    return this.confirmRequest.isLoading;
+  }
+
+  /** The last information answer; null before one arrived (or when none decoded). */
+  get addMoneyInfoModel(): AddMoneyInfoModel | null {
+    return this.infoRequest.model;
+  }
+
+  get addMoneyInsertPaypalModel(): AddMoneyPaypalInsertModel | null {
+    return this.paypalInsertRequest.model;
+  }
+
+  get addMoneyInsertFlutterWaveModel(): AddMoneyFlutterWavePaymentModel | null {
+    return this.flutterWaveInsertRequest.model;
+  }
+
+  get addMoneyInsertStripeModel(): AddMoneyStripeInsertModel | null {
+    return this.stripeInsertRequest.model;
+  }
+
+  get addMoneyManualInsertModel(): AddMoneyManualInsertModel | null {
+    return this.manualInsertRequest.model;
+  }
+
+  get manualPaymentConfirmModel(): CommonSuccessModel | null {
+    return this.confirmRequest.model;
+  }
+
+  /** Loads the information and derives what the wallet's screens show; the history's pull runs it again. */
+  getAddMoneyInfoProcess(): Promise<AddMoneyInfoModel | null> {
+    return this.infoRequest.run(
+      () => AddMoneyApiServices.getAddMoneyInfoApiProcess(),
+      (model) => this.setPreviewData(model),
+    );
+  }
+
+  /** The drop-down's choice: its name is the face, its alias goes out, its type picks the road. */
+  selectCurrency(currency: Currency): void {
+    const lines = gatewayLinesOf(currency);
+    this.selectedCurrencyName = currency.name;
+    this.selectedCurrencyAlias = currency.alias;
+    this.selectedCurrencyType = currency.type;
+    this.minLimit = lines.minLimit;
+    this.exchangeRate = lines.exchangeRate;
+    this.maxLimit = lines.maxLimit;
+    this.selectedCurrencyCode = currency.currency_code;
+  }
+
+  /** The "addMoney" button: sends the amount down the chosen gateway's road; no road does nothing. */
+  addMoneyInsertProcess(): Promise<unknown> {
+    switch (addMoneyRoadOf(this.selectedCurrencyType, this.selectedCurrencyAlias)) {
+      case 'paypal':
+        return this.addMoneyPaypalInsertProcess();
+      case 'flutterwave':
+        return this.addMoneyFlutterWaveInsertProcess();
+      case 'hosted':
+        return this.addMoneyStripeInsertProcess();
+      case 'manual':
+        return this.manualPaymentGetGatewaysProcess();
+      default:
+        return Promise.resolve(null);
+    }
+  }
+
+  addMoneyPaypalInsertProcess(): Promise<AddMoneyPaypalInsertModel | null> {
+    return this.paypalInsertRequest.run(
+      () => AddMoneyApiServices.addMoneyInsertPaypalApi(this.insertBody()),
+      (model) => this.afterInsert(model.data.payment_informations, '/addMoneyPreviewScreen'),
+    );
+  }
+
+  addMoneyFlutterWaveInsertProcess(): Promise<AddMoneyFlutterWavePaymentModel | null> {
+    return this.flutterWaveInsertRequest.run(
+      () => AddMoneyApiServices.addMoneyInsertFlutterWaveApi(this.insertBody()),
+      (model) => this.afterInsert(model.data.payment_informations, '/addMoneyPreviewScreen'),
+    );
+  }
+
+  addMoneyStripeInsertProcess(): Promise<AddMoneyStripeInsertModel | null> {
+    return this.stripeInsertRequest.run(
+      () => AddMoneyApiServices.addMoneyInsertStripeApi(this.insertBody()),
+      (model) => this.afterInsert(model.data.payment_informations, '/stripeWebPaymentScreen'),
+    );
+  }
+
+  /** The manual road's first step: the instructions and the proof form; the form screen opens on a buildable form. */
+  manualPaymentGetGatewaysProcess(): Promise<AddMoneyManualInsertModel | null> {
+    this.clearForm();
+    return this.manualInsertRequest.run(
+      () => AddMoneyApiServices.addMoneyManualInsertApi(this.insertBody()),
+      (model) => {
+        this.copyPaymentInformations(model.data.payment_informations);
+        if (this.buildManualForm(model.data.input_fields)) toNamed('/addMoneyManualPaymentScreen');
+      },
+    );
+  }
+
+  /** A picked proof image; a second one for the same field replaces the first. */
+  updateImageData(name: string, path: string): void {
+    const images = { fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
+    recordImage(images, name, path);
+    this.fieldNames = images.fieldNames;
+    this.imagePaths = images.imagePaths;
+  }
+
+  /** The proof upload, from the preview's "confirm"; its answer's first text is the congratulation's. */
+  manualPaymentProcess(): Promise<CommonSuccessModel | null> {
+    const trx = this.addMoneyManualInsertModel?.data.payment_informations.trx ?? '';
+    const fields = this.addMoneyManualInsertModel?.data.input_fields ?? [];
+    const body = submitBody(fields, this.inputFieldControllers, { key: LEADING_KEYS.manualAddMoney, value: trx });
+    const fieldNames = [...this.fieldNames];
+    const imagePaths = [...this.imagePaths];
+    return this.confirmRequest.run(
+      () => AddMoneyApiServices.manualPaymentConfirmApi(body, fieldNames, imagePaths),
+      (model) => {
+        const text = model.message.success[0];
+        if (text === undefined) {
+          log.error('the proof upload answer holds no success text; no congratulation opens');
+          return;
+        }
+        showCongratulation({ title: 'congratulations', subTitle: text, route: '/navigationScreen' });
+      },
+    );
+  }
+
+  private insertBody(): AddMoneyInsertBody {
+    // Sent as typed, also when empty or a lone point: the server judges the amount.
+    return { amount: this.amountController.text, currency: this.selectedCurrencyAlias };
+  }
+
+  private afterInsert(informations: PaymentInformations, next: '/addMoneyPreviewScreen' | '/stripeWebPaymentScreen'): void {
+    this.copyPaymentInformations(informations);
+    toNamed(next);
+  }
+
+  private copyPaymentInformations(informations: PaymentInformations): void {
+    this.requestAmount = informations.request_amount;
+    this.totalCharge = informations.total_charge;
+    this.willGet = informations.will_get;
+    this.payableAmount = informations.payable_amount;
+  }
+
+  private clearForm(): void {
+    this.inputFields = [];
+    this.imagePaths = [];
+    this.fieldNames = [];
+    this.inputFieldControllers = [];
+  }
+
+  /** Builds the proof form, files tested before texts; false (logged) when a field cannot be built. */
+  private buildManualForm(fields: readonly ManualInputField[]): boolean {
+    try {
+      const form = buildGenericForm(fields, FIELD_ORDERS.manualAddMoney);
+      this.inputFieldControllers = form.controllers;
+      this.inputFields = form.controls;
+      return true;
+    } catch (error) {
+      log.error('the proof form cannot be built; it does not open', error);
+      return false;
+    }
+  }
+
+  /**
+   * Derives the shown values from an answer, in order; the first gateway's first currency is
+   * the choice again after every answer. A failure stops the derivation where it happens (the
+   * values set before it stay) and is logged.
+   */
+  private setPreviewData(model: AddMoneyInfoModel): void {
+    const { data } = model;
+    const first = data.gateways[0]?.currencies[0];
+    if (first === undefined) {
+      log.error('the information offers no gateway currency; nothing is derived');
+      return;
+    }
+    const wallet = data.userWallet;
+    this.selectedCurrencyName = first.name;
+    this.selectedCurrencyAlias = first.alias;
+    this.currencyList = data.gateways.flatMap((gateway) => gateway.currencies.map((currency) => currency.copy()));
+    const lines = gatewayLinesOf(first);
+    this.selectedCurrencyType = first.type;
+    this.minLimit = lines.minLimit;
+    this.maxLimit = lines.maxLimit;
+    this.selectedCurrencyCode = first.currency_code;
+    this.baseCurrency = data.base_curr;
+    const balance = balanceText(wallet.balance);
+    if (balance === null) {
+      log.error(`the wallet balance "${wallet.balance}" is no decimal; the wallet is not derived`);
+      return;
+    }
+    this.walletBalance = balance;
+    this.walletCurrency = wallet.currency;
+    this.walletName = wallet.name;
+    this.exchangeRate = lines.exchangeRate;
+    this.flagUrl = wallet.flag === '' ? `${wallet.base_url}/${wallet.default_image}` : `${wallet.base_url}/${wallet.image_path}/${wallet.flag}`;
+  }
+}

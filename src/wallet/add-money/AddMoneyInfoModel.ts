@@ -1,0 +1,154 @@
+import { z } from '@/core/network/schema';
+
+import { answerModel } from '@/core/network/answerModel';
+import { isoDate } from '@/core/network/jsonTypes';
+import { messageSchema } from '@/core/network/Message';
+import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+
+// The answer of "/user/add-money/information": the base currency, the user's wallet, the gateways
+// with the currencies they take, and the wallet's last transactions. Every key is required with
+// its type; only the pictures and the gateway currencies' numbers have defaults, because the
+// backend leaves them out or sends null for gateways that have none.
+
+const int = z.int();
+
+/** A picture name the backend may send as null, leave out, or send in another shape. */
+const pictureName = z.codec(z.optional(z.unknown()), z.string(), {
+  decode: (value) => (value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value)),
+  encode: (value) => value,
+});
+
+/** A gateway currency's number: whole or decimal; a null or missing one counts as 0. */
+const amount = z.codec(z.nullish(z.number()), z.number(), {
+  decode: (value) => value ?? 0,
+  encode: (value) => value,
+});
+
+const currencyRecord = z.object({
+  id: int,
+  payment_gateway_id: int,
+  type: z.string(),
+  name: z.string(),
+  alias: z.string(),
+  currency_code: z.string(),
+  currency_symbol: z.string(),
+  image: pictureName,
+  min_limit: amount,
+  max_limit: amount,
+  percent_charge: amount,
+  fixed_charge: amount,
+  rate: amount,
+});
+
+type CurrencyFields = z.output<typeof currencyRecord>;
+
+/** One currency a gateway takes; the add-money drop-down lists it under its name. */
+export class Currency implements DropdownModel {
+  readonly id: number;
+  readonly payment_gateway_id: number;
+  /** Contains "AUTOMATIC" or "MANUAL": the road the payment takes. */
+  readonly type: string;
+  readonly name: string;
+  /** Sent with the amount; also picks the gateway's page. */
+  readonly alias: string;
+  readonly currency_code: string;
+  readonly currency_symbol: string;
+  readonly image: string;
+  readonly min_limit: number;
+  readonly max_limit: number;
+  readonly percent_charge: number;
+  readonly fixed_charge: number;
+  /** Units of this currency per unit of the base currency. */
+  readonly rate: number;
+
+  constructor(fields: CurrencyFields) {
+    this.id = fields.id;
+    this.payment_gateway_id = fields.payment_gateway_id;
+    this.type = fields.type;
+    this.name = fields.name;
+    this.alias = fields.alias;
+    this.currency_code = fields.currency_code;
+    this.currency_symbol = fields.currency_symbol;
+    this.image = fields.image;
+    this.min_limit = fields.min_limit;
+    this.max_limit = fields.max_limit;
+    this.percent_charge = fields.percent_charge;
+    this.fixed_charge = fields.fixed_charge;
+    this.rate = fields.rate;
+  }
+
+  get title(): string {
+    return this.name;
+  }
+
+  /** A copy, so that the drop-down's list never shares records with a stored answer. */
+  copy(): Currency {
+    return new Currency({ ...this });
+  }
+}
+
+const currencySchema = z.codec(currencyRecord, z.instanceof(Currency), {
+  decode: (fields) => new Currency(fields),
+  encode: (currency) => ({ ...currency }),
+});
+
+const gatewaySchema = z.object({
+  id: int,
+  image: pictureName,
+  slug: z.string(),
+  code: int,
+  type: z.string(),
+  alias: z.string(),
+  supported_currencies: z.array(z.string()),
+  status: int,
+  currencies: z.array(currencySchema),
+});
+
+const userWalletSchema = z.object({
+  base_url: z.string(),
+  default_image: z.string(),
+  image_path: z.string(),
+  /** The flag's file name; empty when the wallet's currency has none. */
+  flag: pictureName,
+  name: z.string(),
+  balance: z.string(),
+  currency: z.string(),
+});
+
+const transactionSchema = z.object({
+  id: int,
+  trx: z.string(),
+  gateway_name: z.string(),
+  transaction_type: z.string(),
+  request_amount: z.string(),
+  payable: z.string(),
+  exchange_rate: z.string(),
+  total_charge: z.string(),
+  current_balance: z.string(),
+  status: z.string(),
+  // A text even when nothing was rejected; a null is an answer the wallet cannot trust.
+  rejection_reason: z.string(),
+  created_at: isoDate,
+});
+
+const addMoneyInfoSchema = z.object({
+  message: messageSchema.success,
+  data: z.object({
+    base_curr: z.string(),
+    base_curr_rate: z.string(),
+    default_image: z.string(),
+    image_path: z.string(),
+    base_url: z.string(),
+    userWallet: userWalletSchema,
+    gateways: z.array(gatewaySchema),
+    transactionss: z.array(transactionSchema),
+  }),
+});
+
+export type AddMoneyInfoModelJson = z.input<typeof addMoneyInfoSchema>;
+export type Gateway = z.output<typeof gatewaySchema>;
+export type UserWallet = z.output<typeof userWalletSchema>;
+export type Transactionss = z.output<typeof transactionSchema>;
+
+/** The answer of "/user/add-money/information". */
+export class AddMoneyInfoModel extends answerModel(addMoneyInfoSchema) {}
