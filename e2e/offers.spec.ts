@@ -221,7 +221,7 @@ test.describe('offers', () => {
     await expect(page.getByTestId('evidence-screen')).toBeVisible();
     const [confirm] = await backend.journal({ path: '/user/offer/confirm' });
     expect(confirm.body).toEqual({ target: 'offer-204', gateway_id: '1' });
-    await page.getByTestId('evidence-field-sender_name-field').fill('Vera Stone');
+    await page.getByTestId('evidence-text-sender_name-field').fill('Vera Stone');
     await page.getByTestId('evidence-image-receipt').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('evidence-image-receipt-gallery').click();
@@ -233,7 +233,7 @@ test.describe('offers', () => {
     await expect.poll(async () => (await backend.journal({ path: '/user/offer/evidence/submit' })).length).toBeGreaterThan(0);
     await expect(page.getByTestId('evidence-submit')).toBeVisible();
     // The dropped upload keeps what was entered.
-    await expect(page.getByTestId('evidence-field-sender_name-field')).toHaveValue('Vera Stone');
+    await expect(page.getByTestId('evidence-text-sender_name-field')).toHaveValue('Vera Stone');
     await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
 
     await page.getByTestId('evidence-submit').click();

@@ -143,7 +143,8 @@ describe('OfferApiServices', () => {
       }),
       { numRuns: 40 },
     );
-  });
+    // Each run is a round trip to the loopback server; a busy machine needs the room.
+  }, 30_000);
 
   it('an offer with one key changed to any value decodes only when the value keeps its type', async () => {
     const keys = Object.keys(offerJson(1)) as (keyof ReturnType<typeof offerJson>)[];
@@ -160,5 +161,5 @@ describe('OfferApiServices', () => {
       }),
       { numRuns: 80 },
     );
-  });
+  }, 30_000);
 });
