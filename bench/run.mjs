@@ -26,6 +26,7 @@ import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
 import * as marketplace from './metrics/marketplace.mjs';
 import * as modules from './metrics/modules.mjs';
+import * as offers from './metrics/offers.mjs';
 import * as ownAds from './metrics/own-ads.mjs';
 import * as shell from './metrics/shell.mjs';
 
@@ -45,7 +46,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);
