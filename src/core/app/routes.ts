@@ -53,6 +53,16 @@ export const RoutePageList: { list: RouteEntry[] } = {
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
     // New ad and transactions
+    {
+      name: '/sellingPreviewScreen',
+      load: () => import('@/marketplace/my-trade/new-ad/SellingPreviewScreen').then((module) => ({ screen: module.SellingPreviewScreen })),
+    },
+    {
+      // Left only through its back key, which opens a fresh shell: no back gesture.
+      name: '/adCreateSuccessfullyScreen',
+      gestureEnabled: false,
+      load: () => import('@/marketplace/my-trade/new-ad/AdCreateSuccessScreen').then((module) => ({ screen: module.AdCreateSuccessScreen })),
+    },
     { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
   ],
 };
