@@ -37,6 +37,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // New ad and transactions
+    {
+      name: '/sellingPreviewScreen',
+      load: () => import('@/marketplace/my-trade/new-ad/SellingPreviewScreen').then((module) => ({ screen: module.SellingPreviewScreen })),
+    },
     {
       name: '/updateProfileScreen',
       load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
@@ -75,6 +80,12 @@ export const RoutePageList: { list: RouteEntry[] } = {
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
+    {
+      // Left only through its back key, which opens a fresh shell: no back gesture.
+      name: '/adCreateSuccessfullyScreen',
+      gestureEnabled: false,
+      load: () => import('@/marketplace/my-trade/new-ad/AdCreateSuccessScreen').then((module) => ({ screen: module.AdCreateSuccessScreen })),
     },
     // The payment pages' back key lands on the shell, so the back gesture is off.
     {

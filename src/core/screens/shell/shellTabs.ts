@@ -15,6 +15,7 @@ import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceCont
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { offersForHome } from '@/marketplace/offers/list/homeOffers';
 import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
+import { MySectionScreen, registerMySection } from '@/marketplace/my-trade/new-ad/MySectionScreen';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -43,7 +44,7 @@ export interface ShellTab {
 export const shellTabs: readonly ShellTab[] = [
   { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome, offers: offersForHome }) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
-  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
+  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: { page: MySectionScreen, register: registerMySection } },
   {
     icon: NOTIFICATION_ICON,
     label: 'notification',
