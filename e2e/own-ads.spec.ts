@@ -16,12 +16,12 @@ interface OwnAd {
   [key: string]: unknown;
 }
 
-async function openOwnAds(page: Page): Promise<void> {
+async function openOwnAds(page: Page, { clock = true } = {}): Promise<void> {
   await openRoute(page, '/mySectionHistoryScreen');
   await expect(page.getByTestId('my-trade-history-screen')).toBeVisible();
   await expect(page.getByTestId('my-trade-card-0')).toBeVisible();
   // The rows' entrance animation.
-  await page.clock.runFor(3000);
+  if (clock) await page.clock.runFor(3000);
 }
 
 /** Drags row `index` towards the start side with the mouse, as a finger slides it aside. */
@@ -154,6 +154,20 @@ test.describe('own ads', () => {
     await page.mouse.wheel(0, 120);
     await page.clock.runFor(1000);
     await expect.poll(() => shift(page, 1)).toBe(0);
+  });
+});
+
+test.describe('own ads, far east of UTC', () => {
+  test.use({ viewport: { width: 360, height: 690 }, timezoneId: 'Pacific/Kiritimati' });
+
+  test('an ad made at 23:30 UTC on 31 January shows 31 over Jan, as the server wrote it', async ({ page }) => {
+    await signIn(page, { clock: false });
+    await openOwnAds(page, { clock: false });
+    await expect(page.getByTestId('my-trade-trx-2')).toHaveText('TRX00000043');
+    await expect(page.getByTestId('my-trade-day-2')).toHaveText('31');
+    await expect(page.getByTestId('my-trade-month-2')).toHaveText('Jan');
+    // The browser really is in February there.
+    expect(await page.evaluate(() => new Date('2026-01-31T23:30:00Z').getMonth())).toBe(1);
   });
 });
 
