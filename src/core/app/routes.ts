@@ -66,6 +66,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/updateProfileScreen',
       load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
     },
+    {
+      name: '/changePasswordScreen',
+      load: () => import('@/accounts/change-password/ChangePasswordScreen').then((module) => ({ screen: module.ChangePasswordScreen })),
+    },
   ],
 };
 
