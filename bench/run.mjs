@@ -28,6 +28,7 @@ import * as marketplace from './metrics/marketplace.mjs';
 import * as modules from './metrics/modules.mjs';
 import * as offers from './metrics/offers.mjs';
 import * as ownAds from './metrics/own-ads.mjs';
+import * as profileUpload from './metrics/profile-upload.mjs';
 import * as shell from './metrics/shell.mjs';
 
 /**
@@ -46,7 +47,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

@@ -71,15 +71,17 @@ export const UpdateProfileInfoWidget = observer(function UpdateProfileInfoWidget
 function ProfileField(props: Omit<PrimaryInputWidgetProps, 'hint' | 'label' | 'fillColor'> & { name: string }) {
   const theme = useAppTheme();
   const { name, ...rest } = props;
-  return (
-    <View style={{ flex: 1 }}>
-      <PrimaryInputWidget {...rest} label={name} hint={name} fillColor={theme.scaffoldBackground} />
-    </View>
-  );
+  return <PrimaryInputWidget {...rest} label={name} hint={name} fillColor={theme.scaffoldBackground} />;
 }
 
-function FieldRow({ children }: { children: ReactNode }) {
-  return <View style={{ flexDirection: 'row', gap: Dimensions.widthSize }}>{children}</View>;
+/** Two fields side by side, sharing the row evenly. */
+function FieldRow({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={{ flexDirection: 'row', gap: Dimensions.widthSize }}>
+      <View style={{ flex: 1 }}>{children[0]}</View>
+      <View style={{ flex: 1 }}>{children[1]}</View>
+    </View>
+  );
 }
 
 /** The form's fields; it is never validated: whatever the fields hold is sent. */

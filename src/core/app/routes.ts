@@ -58,6 +58,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
     // New ad and transactions
     { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
     {
+      name: '/changePasswordScreen',
+      load: () => import('@/accounts/change-password/ChangePasswordScreen').then((module) => ({ screen: module.ChangePasswordScreen })),
+    },
+    {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
