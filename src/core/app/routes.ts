@@ -76,6 +76,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
     },
+    {
+      name: '/addMoneyManualPaymentScreen',
+      load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
+    },
   ],
 };
 
