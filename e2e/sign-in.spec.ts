@@ -139,8 +139,7 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'twoFaKey')).toBe(true);
     expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
     expect(await backend.journal({ path: '/user/login' })).toHaveLength(1);
-    // The two-factor code screen opens here once it exists; until then the page stays.
-    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByText('Two-Factor Authentication')).toBeVisible();
   });
 
   test('the browser has no biometrics: a remembered user sees no touch-id button and no prompt', async ({ page }) => {

@@ -5,14 +5,16 @@ import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
-import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import type { TextEditingController } from '@/core/kit/form/TextEditingController';
 import {
-  FIELD_ORDERS,
-  classifyField,
+  buildIdentityForm,
   imagePathOf,
   recordImage,
   submitBody,
+  type ChoiceControl,
+  type FileControl,
   type InputField,
+  type TextControl,
 } from '@/core/kit/form/dynamic/inputField';
 import { KycApiServices } from './KycApiServices';
 import type { KycInfoModel } from './KycInfoModel';
@@ -20,14 +22,10 @@ import type { KycInfoModel } from './KycInfoModel';
 const log = logger('IdentityVerificationController');
 
 /** A control of the form's list, bound to the text controller at its field's place. */
-export type KycFormControl =
-  | { readonly kind: 'select'; readonly field: InputField; readonly controller: TextEditingController; readonly options: readonly string[] }
-  | { readonly kind: 'text'; readonly field: InputField; readonly controller: TextEditingController };
+export type KycFormControl = TextControl | ChoiceControl;
 
 /** The image slot of one "file" field. */
-export interface KycFileSlot {
-  readonly field: InputField;
-}
+export type KycFileSlot = FileControl;
 
 /** Identity verification: the user's state, the server's form, the picked documents and the upload. */
 export class IdentityVerificationController implements Controller {
@@ -128,30 +126,11 @@ export class IdentityVerificationController implements Controller {
     this.inputFieldControllers = [];
   }
 
-  /**
-   * The identity form: "select", then "file", then "text" decides a field's control. A choice
-   * starts on its first option; a choice without options starts, and is sent, empty.
-   */
+  /** The identity form: "select", then "file", then "text" decides a field's control. */
   private buildForm(fields: readonly InputField[]): void {
-    const controllers: TextEditingController[] = [];
-    const controls: KycFormControl[] = [];
-    const slots: KycFileSlot[] = [];
-    for (const field of fields) {
-      const controller = new TextEditingController();
-      controllers.push(controller);
-      const kind = classifyField(field.type, FIELD_ORDERS.identity);
-      if (kind === 'select') {
-        const options = field.validation.options;
-        controller.setText(options[0] ?? '');
-        controls.push({ kind, field, controller, options });
-      } else if (kind === 'file') {
-        slots.push({ field });
-      } else if (kind === 'text') {
-        controls.push({ kind, field, controller });
-      }
-    }
-    this.inputFieldControllers = controllers;
-    this.inputFields = controls;
-    this.inputFileFields = slots;
+    const form = buildIdentityForm(fields);
+    this.inputFieldControllers = form.controllers;
+    this.inputFields = form.controls;
+    this.inputFileFields = form.fileFields;
   }
 }

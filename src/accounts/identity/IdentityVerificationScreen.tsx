@@ -6,55 +6,22 @@ import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { headingStyle } from '@/core/kit/CustomStyle';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { FormContext, FormKey } from '@/core/kit/form/FormKey';
-import { PrimaryInputWidget } from '@/core/kit/form/PrimaryInputWidget';
+import { DynamicFieldView } from '@/core/kit/form/dynamic/DynamicFieldView';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
-import { BorderStyle } from '@/core/kit/spacing';
 import { CustomTitleHeadingWidget } from '@/core/kit/TitleHeading';
 import { useController } from '@/core/runtime/useController';
 import { AppColors } from '@/core/theme/colors';
 import { screenHeight } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
-import { IdentityVerificationController, type KycFormControl } from './IdentityVerificationController';
+import { IdentityVerificationController } from './IdentityVerificationController';
 import { CheckCircleOutlineIcon, HourglassIcon } from './identityIcons';
-import { KycDynamicDropDown } from './KycDynamicDropDown';
 import { KYC_PENDING, KYC_VERIFIED } from './KycInfoModel';
 import { StatusDataWidget } from './StatusDataWidget';
 import { UpdateKycImageWidget } from './UpdateKycImageWidget';
 
 const labelStyle = { ...headingStyle(4, true), fontWeight: '500' as const, color: AppColors.darkText };
-
-const FormControl = observer(function FormControl({ control }: { control: KycFormControl }) {
-  const { field, controller } = control;
-  const theme = useAppTheme();
-  if (control.kind === 'select') {
-    return (
-      <View testID={`kyc-select-${field.name}`} style={{ gap: Dimensions.marginBetweenInputTitleAndBox }}>
-        <CustomTitleHeadingWidget text={field.label} style={labelStyle} />
-        <KycDynamicDropDown
-          options={control.options}
-          selected={controller.text}
-          onChanged={(option) => controller.setText(option)}
-          testID={`kyc-select-${field.name}-drop-down`}
-        />
-      </View>
-    );
-  }
-  return (
-    <PrimaryInputWidget
-      controller={controller}
-      hint={`enter ${field.label}`}
-      label={field.label}
-      // Every identity text must be filled, whatever the server says of the field.
-      isValidator
-      borderStyle={BorderStyle.outline}
-      // The page's own colour: on the default primary fill the typed text could not be read.
-      fillColor={theme.colorScheme.background}
-      testID={`kyc-text-${field.name}`}
-    />
-  );
-});
 
 const KycForm = observer(function KycForm({ controller, formKey }: { controller: IdentityVerificationController; formKey: FormKey }) {
   const slots = controller.inputFileFields;
@@ -76,9 +43,9 @@ const KycForm = observer(function KycForm({ controller, formKey }: { controller:
         </ScrollView>
       )}
       <FormContext.Provider value={formKey}>
-        <View style={{ gap: Dimensions.marginSizeVertical * 0.75 }}>
+        <View>
           {controller.inputFields.map((control) => (
-            <FormControl key={control.field.name} control={control} />
+            <DynamicFieldView key={control.field.name} control={control} testIDPrefix="kyc" />
           ))}
         </View>
       </FormContext.Provider>

@@ -36,22 +36,28 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // Offers: the list, making and answering an offer, paying an accepted one.
+    { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
+    // Own ads: the list with its swipe actions.
     {
-      name: '/identityVerificationScreen',
-      load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+      name: '/mySectionHistoryScreen',
+      load: () => import('@/marketplace/my-trade/history/MyTradeHistoryScreen').then((module) => ({ screen: module.MyTradeHistoryScreen })),
+    },
+    // New ad and transactions
+    { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
+    {
+      name: '/twoFaVerificationScreen',
+      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
+    },
+    { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    {
+      name: '/makeAnOfferBuyingPreviewScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
     },
     {
-      name: '/marketplaceEvidenceSubmitScreen',
-      load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
+      name: '/makeCounterOfferScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeCounterOfferScreen').then((module) => ({ screen: module.MakeCounterOfferScreen })),
     },
-    // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
-    // back gesture is off.
-    {
-      name: '/filterItemsScreen',
-      gestureEnabled: false,
-      load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
-    },
-    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
     // The wallet and adding money.
     { name: '/myWalletScreen', load: () => import('@/wallet/wallet/MyWalletScreen').then((module) => ({ screen: module.MyWalletScreen })) },
     { name: '/addMoneyScreen', load: () => import('@/wallet/add-money/AddMoneyScreen').then((module) => ({ screen: module.AddMoneyScreen })) },
@@ -59,7 +65,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/addMoneyPreviewScreen',
       load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
     },
-    { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    {
+      name: '/identityVerificationScreen',
+      load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
     // The payment pages' back key lands on the shell, so the back gesture is off.
     {
       name: '/paypalWebPaymentScreen',
@@ -72,6 +81,28 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/wallet/add-money/payment/FlutterWaveWebPaymentScreen').then((module) => ({ screen: module.FlutterWaveWebPaymentScreen })),
     },
     {
+      name: '/twoFaOtpVerificationScreen',
+      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
+    },
+    // Own ads: the rate's edit.
+    { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
+    {
+      name: '/marketplaceEvidenceSubmitScreen',
+      load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
+    },
+    { name: '/offerBuyPreviewScreen', load: () => import('@/marketplace/offers/pay/OfferBuyPreviewScreen').then((module) => ({ screen: module.OfferBuyPreviewScreen })) },
+    {
+      name: '/offerEvidenceSubmitScreen',
+      load: () => import('@/marketplace/offers/pay/OfferEvidenceSubmitScreen').then((module) => ({ screen: module.OfferEvidenceSubmitScreen })),
+    },
+    // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
+    // back gesture is off.
+    {
+      name: '/filterItemsScreen',
+      gestureEnabled: false,
+      load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
+    },
+    {
       name: '/stripeWebPaymentScreen',
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
@@ -80,6 +111,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/addMoneyManualPaymentScreen',
       load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
     },
+    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
 

@@ -1,7 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { addDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
-import { TextEditingController } from '@/core/kit/form/TextEditingController';
+import {
+  buildGenericForm,
+  FIELD_ORDERS,
+  FieldMaxError,
+  LEADING_KEYS,
+  submitBody,
+  type DynamicField,
+  type GenericControl,
+} from '@/core/kit/form/dynamic/inputField';
+import type { TextEditingController } from '@/core/kit/form/TextEditingController';
 import type { Logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { pushPage, toNamed } from '@/core/runtime/navigation';
@@ -28,18 +37,9 @@ export interface BuyAnswer {
   };
 }
 
-/** One evidence field as the confirm answer describes it. */
-export interface EvidenceFieldJson {
-  readonly type: string;
-  readonly label: string;
-  readonly name: string;
-  readonly required: boolean;
-  readonly validation: { readonly max: string };
-}
-
-/** What the road reads of a confirm answer. */
+/** What the road reads of a confirm answer: the transaction and the server-defined evidence fields. */
 export interface ConfirmAnswer {
-  readonly data: { readonly trx_id: string; readonly payment_fields: readonly EvidenceFieldJson[] };
+  readonly data: { readonly trx_id: string; readonly payment_fields: readonly DynamicField[] };
 }
 
 /** The evidence upload: the text fields in sending order, and the pictures by field name. */
@@ -60,18 +60,8 @@ export interface BuyingRoad<B extends BuyAnswer, C extends ConfirmAnswer> {
   readonly doneRoute: RouteName;
 }
 
-/** An input of the evidence form, in the order of the fields. */
-export type EvidenceInput =
-  | {
-      readonly kind: 'text';
-      readonly label: string;
-      readonly name: string;
-      readonly controller: TextEditingController;
-      /** The required-field check is attached only when the field is required. */
-      readonly required: boolean;
-      readonly maxLength: number;
-    }
-  | { readonly kind: 'file'; readonly label: string; readonly name: string };
+/** An input of the evidence form, in the order of the fields: a text box or a picture field. */
+export type EvidenceInput = GenericControl;
 
 /** Who sells the ad a purchase starts from, as the tapped card or the single-ad screen knows it. */
 export interface PurchaseStart {
@@ -79,11 +69,6 @@ export interface PurchaseStart {
   readonly isVerified: boolean;
   /** The list position of the tapped card; absent when the purchase starts from the single ad. */
   readonly rowIndex?: number;
-}
-
-/** A length limit written as a whole number, and nothing else. */
-function maxLengthOf(max: string): number | null {
-  return /^[0-9]+$/.test(max) ? Number(max) : null;
 }
 
 /** One instance drives the whole road: every screen of it reads and changes the same state. */
@@ -184,8 +169,13 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
 
   /** Reserves the purchase of the ad; on a usable answer the preview opens. */
   marketplaceBuyProcessApi(adId: number): Promise<B | null> {
+    return this.buyProcessApi(String(adId));
+  }
+
+  /** Reserves what `target` names (an ad, an offer); on a usable answer the preview opens. */
+  buyProcessApi(target: string): Promise<B | null> {
     return this.buyRequest.run(
-      () => this.road.buy({ target: String(adId) }),
+      () => this.road.buy({ target }),
       (model) => this.setDataForPreviewScreen(model),
     );
   }
@@ -238,11 +228,8 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
 
   /** The transaction id first, then every field that is no file, by name, with its text. */
   evidenceUpload(): EvidenceUpload {
-    const fields: Record<string, string> = { trx_id: this.trxId };
     const paymentFields = this.marketplaceBuyConfirmModel?.data.payment_fields ?? [];
-    paymentFields.forEach((field, index) => {
-      if (field.type !== 'file') fields[field.name] = this.inputFieldControllers[index]?.text ?? '';
-    });
+    const fields = submitBody(paymentFields, this.inputFieldControllers, { key: LEADING_KEYS.evidence, value: this.trxId });
     return { fields, fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
   }
 
@@ -288,26 +275,17 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
   /** The form of the gateway's fields, in their order; a length limit that is no whole number stops it. */
   private getDynamicInputFields(model: C): void {
     this.trxId = model.data.trx_id;
-    const controllers: TextEditingController[] = [];
-    const inputs: EvidenceInput[] = [];
-    for (const field of model.data.payment_fields) {
-      const controller = new TextEditingController();
-      controllers.push(controller);
-      if (field.type.includes('text')) {
-        const maxLength = maxLengthOf(field.validation.max);
-        if (maxLength === null) {
-          this.inputFieldControllers = controllers;
-          this.inputFields = inputs;
-          this.log.error(`evidence field "${field.name}": max "${field.validation.max}" is no whole number; no evidence form opens`);
-          return;
-        }
-        inputs.push({ kind: 'text', label: field.label, name: field.name, controller, required: field.required, maxLength });
-      } else if (field.type.includes('file')) {
-        inputs.push({ kind: 'file', label: field.label, name: field.name });
-      }
+    try {
+      const form = buildGenericForm(model.data.payment_fields, FIELD_ORDERS.evidence);
+      this.inputFieldControllers = form.controllers;
+      this.inputFields = form.controls;
+    } catch (error) {
+      if (!(error instanceof FieldMaxError)) throw error;
+      this.inputFieldControllers = error.built?.controllers ?? [];
+      this.inputFields = error.built?.controls ?? [];
+      this.log.error(`${error.message}; no evidence form opens`);
+      return;
     }
-    this.inputFieldControllers = controllers;
-    this.inputFields = inputs;
     toNamed(this.road.evidenceRoute);
   }
 }

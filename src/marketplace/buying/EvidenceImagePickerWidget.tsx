@@ -54,7 +54,7 @@ export const EvidenceImagePickerWidget = observer(function EvidenceImagePickerWi
   };
 
   return (
-    <View style={{ marginBottom: 8 }}>
+    <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => setSheetOpen(true)}>
         <AppText style={{ color: LABEL_COLOR, fontSize: Dimensions.headingTextSize4, fontWeight: '500' }}>{label}</AppText>
         <View style={{ height: Dimensions.marginSizeVertical * 0.5 }} />

@@ -11,6 +11,7 @@ import { NotificationScreen } from '@/core/screens/notifications/NotificationScr
 import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
+import { offersForHome } from '@/marketplace/offers/list/homeOffers';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -37,8 +38,7 @@ export interface ShellTab {
 
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
-  // The offers join the home once their list exists.
-  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome }) },
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome, offers: offersForHome }) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -54,6 +56,14 @@ describe('the buy and confirm answers', () => {
     const { total_charge: _dropped, ...withoutCharge } = buy.data;
     expect(MarketplaceBuyModel.fromJson({ ...buy, data: withoutCharge }).data.total_charge).toBe(0);
     expect(MarketplaceBuyConfirmModel.fromJson(confirmJson()).toJson()).toEqual(confirmJson());
+  });
+
+  it('a payment field may leave its "min" out, and then writes it back without one', () => {
+    const { min: _dropped, ...withoutMin } = validation('10');
+    const json = confirmJson([{ ...FIELDS[0], validation: withoutMin }]);
+    const model = MarketplaceBuyConfirmModel.fromJson(json);
+    expect(model.data.payment_fields[0]?.validation.min).toBeUndefined();
+    expect(model.toJson()).toEqual(json);
   });
 
   it.each([
@@ -126,7 +136,7 @@ describe('MarketplaceBuyingPreviewController', () => {
     expect(MarketplaceApiServices.marketplaceBuyConfirmProcessApi).toHaveBeenCalledWith({ target: 'trade-9', gateway_id: '2' });
     expect(controller.trxId).toBe('TRX-9');
     expect(controller.inputFieldControllers).toHaveLength(4);
-    expect(controller.inputFields.map((input) => [input.kind, input.name, input.kind === 'text' ? [input.required, input.maxLength] : null])).toEqual([
+    expect(controller.inputFields.map((input) => [input.kind, input.field.name, input.kind === 'text' ? [input.isValidator, input.maxLength] : null])).toEqual([
       ['text', 'sender_name', [true, 60]],
       ['text', 'note', [false, 10]],
       ['file', 'receipt', null],
@@ -138,7 +148,22 @@ describe('MarketplaceBuyingPreviewController', () => {
     const controller = await confirmed([FIELDS[2], { ...FIELDS[0], validation: validation(max) }, FIELDS[1]]);
     await controller.marketplaceBuyConfirmProcessApi();
     expect(nav.toNamed).not.toHaveBeenCalled();
-    expect(controller.inputFields.map((input) => input.name)).toEqual(['receipt']);
+    expect(controller.inputFields.map((input) => input.field.name)).toEqual(['receipt']);
+    expect(spies.errorLines().filter((line) => line.includes('no evidence form opens'))).toHaveLength(1);
+    expect(controller.isConfirmLoading).toBe(false);
+  });
+
+  it('the evidence form opens exactly for a "max" written as a whole number', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string({ maxLength: 6 }), fc.nat().map(String), fc.double().map(String)), async (max) => {
+        const controller = await confirmed([{ ...FIELDS[0], validation: validation(max) }]);
+        await controller.marketplaceBuyConfirmProcessApi();
+        const opened = nav.toNamed.mock.calls.length === 1;
+        expect(opened).toBe(/^[+-]?\d+$/.test(max.trim()));
+        if (opened) expect(controller.inputFields).toHaveLength(1);
+      }),
+      { numRuns: 80 },
+    );
   });
 
   it('a second picture for a field replaces the first; the upload sends trx_id first, the texts, and one file per field', async () => {

@@ -153,6 +153,9 @@ export function imagePathOf(images: PickedImages, name: string): string | null {
 
 /** A "max" that is not a decimal integer text: the generic form cannot be built. */
 export class FieldMaxError extends Error {
+  /** The form as far as it was built, up to the field before the failing one. */
+  built: GenericForm | null = null;
+
   constructor(readonly field: string, readonly max: unknown) {
     super(`the field "${field}" has a maximum length that is no whole number: ${JSON.stringify(max)}`);
     this.name = 'FieldMaxError';
@@ -166,10 +169,38 @@ export function maxLengthOf(field: DynamicField): number {
   return Number.parseInt(max.trim(), 10);
 }
 
+/** A text input on the field's text controller. */
+export interface TextControl {
+  readonly kind: 'text';
+  readonly field: DynamicField;
+  readonly controller: TextEditingController;
+  /** Translation key of the box's hint. */
+  readonly hint: string;
+  /** Whether an empty text stops the submit. */
+  readonly isValidator: boolean;
+  /** The most characters the box takes; null for no limit. */
+  readonly maxLength: number | null;
+}
+
+/** A choice among the field's options; the choice is the text of the field's controller. */
+export interface ChoiceControl {
+  readonly kind: 'select';
+  readonly field: DynamicField;
+  readonly controller: TextEditingController;
+  readonly options: readonly string[];
+}
+
+/** A picture field; each form brings its own image control. */
+export interface FileControl {
+  readonly kind: 'file';
+  readonly field: DynamicField;
+}
+
+/** A control of a server-defined form, as `DynamicFieldView` shows it. */
+export type DynamicControl = TextControl | ChoiceControl | FileControl;
+
 /** A control of a generic form, in field order. */
-export type GenericControl =
-  | { readonly kind: 'text'; readonly field: DynamicField; readonly controller: TextEditingController; readonly maxLength: number; readonly isValidator: boolean }
-  | { readonly kind: 'file'; readonly field: DynamicField };
+export type GenericControl = TextControl | FileControl;
 
 export interface GenericForm {
   /** One text controller per field, whatever its type: the i-th belongs to the i-th field. */
@@ -179,8 +210,8 @@ export interface GenericForm {
 
 /**
  * Builds a generic form (the evidence, manual add-money and withdraw forms) over fresh text
- * controllers. Throws `FieldMaxError` at the first text field whose "max" is no whole number:
- * the form is not opened then.
+ * controllers. Throws `FieldMaxError` at the first text field whose "max" is no whole number,
+ * carrying what was built before it: the form is not opened then.
  */
 export function buildGenericForm(fields: readonly DynamicField[], order: readonly FieldKind[]): GenericForm {
   const controllers: TextEditingController[] = [];
@@ -190,7 +221,49 @@ export function buildGenericForm(fields: readonly DynamicField[], order: readonl
     controllers.push(controller);
     const kind = classifyField(field.type, order);
     if (kind === 'file') controls.push({ kind: 'file', field });
-    else if (kind === 'text') controls.push({ kind: 'text', field, controller, maxLength: maxLengthOf(field), isValidator: field.required });
+    else if (kind === 'text') {
+      let maxLength: number;
+      try {
+        maxLength = maxLengthOf(field);
+      } catch (error) {
+        if (error instanceof FieldMaxError) error.built = { controllers, controls };
+        throw error;
+      }
+      controls.push({ kind: 'text', field, controller, hint: field.label, maxLength, isValidator: field.required });
+    }
   }
   return { controllers, controls };
+}
+
+/** The identity form: its choices and texts in one list, its picture slots in another. */
+export interface IdentityForm {
+  readonly controllers: TextEditingController[];
+  readonly controls: (TextControl | ChoiceControl)[];
+  readonly fileFields: FileControl[];
+}
+
+/**
+ * Builds the identity-verification form. A choice starts on its first option; a choice without
+ * options starts, and is sent, empty. Every text must be filled, whatever the field's "required"
+ * says, and its hint asks to enter the label.
+ */
+export function buildIdentityForm(fields: readonly InputField[]): IdentityForm {
+  const controllers: TextEditingController[] = [];
+  const controls: (TextControl | ChoiceControl)[] = [];
+  const fileFields: FileControl[] = [];
+  for (const field of fields) {
+    const controller = new TextEditingController();
+    controllers.push(controller);
+    const kind = classifyField(field.type, FIELD_ORDERS.identity);
+    if (kind === 'select') {
+      const options = field.validation.options;
+      controller.setText(options[0] ?? '');
+      controls.push({ kind, field, controller, options });
+    } else if (kind === 'file') {
+      fileFields.push({ kind, field });
+    } else if (kind === 'text') {
+      controls.push({ kind, field, controller, hint: `enter ${field.label}`, isValidator: true, maxLength: null });
+    }
+  }
+  return { controllers, controls, fileFields };
 }

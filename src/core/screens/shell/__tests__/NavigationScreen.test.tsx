@@ -22,6 +22,8 @@ import { NavigationController } from '@/core/screens/shell/NavigationController'
 import { NavigationBinding, NavigationScreen } from '@/core/screens/shell/NavigationScreen';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { GetOfferModel } from '@/marketplace/offers/list/GetOfferModel';
+import { OfferApiServices } from '@/marketplace/offers/OfferApiServices';
 import { currencyAnswer } from '../../../../../test-support/currency';
 import { installLanguages } from '../../../../../test-support/languages';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
@@ -72,6 +74,10 @@ describe('NavigationScreen', () => {
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
     // The marketplace tab's first fetch answers nothing here.
     jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockResolvedValue(null);
+    // The home tab's offer list comes empty.
+    jest
+      .spyOn(OfferApiServices, 'getOfferApiProcess')
+      .mockResolvedValue(GetOfferModel.fromJson({ message: { success: [] }, data: { default_image: '', image_path: '', get_offers: [] } }));
     currencyRequests = jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(CurrencyModel.fromJson(currencyAnswer()));
     notificationRequests = jest
       .spyOn(NotificationApiServices, 'notificationGetApiProcess')

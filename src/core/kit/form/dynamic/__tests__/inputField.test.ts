@@ -115,3 +115,18 @@ describe('the three copies of the validation', () => {
     expect(decode(kycInputFieldSchema, { ...base, validation: { mimes: [], min: 0, options: [], required: true } }).validation.max).toBe('');
   });
 });
+
+describe('a stopped generic form', () => {
+  it('carries the controls built before the failing field', () => {
+    const fields = [field('file', 'proof'), field('text', 'ref', { validation: { max: 'ten', options: [] } }), field('text', 'late')];
+    let caught: unknown = null;
+    try {
+      buildGenericForm(fields, FIELD_ORDERS.evidence);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(FieldMaxError);
+    const built = (caught as FieldMaxError).built;
+    expect([built?.controllers.length, built?.controls.map((c) => c.field.name)]).toEqual([2, ['proof']]);
+  });
+});

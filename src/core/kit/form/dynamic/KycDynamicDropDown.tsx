@@ -15,7 +15,7 @@ export interface KycDynamicDropDownProps {
   testID?: string;
 }
 
-/** The bordered, full-width choice of one "select" field of the identity form. */
+/** The bordered, full-width choice of one "select" field of a server-defined form. */
 export const KycDynamicDropDown = observer(function KycDynamicDropDown({ options, selected, onChanged, testID }: KycDynamicDropDownProps) {
   const theme = useAppTheme();
   const items = useMemo<DropdownModel[]>(() => options.map((title) => ({ title })), [options]);
