@@ -48,7 +48,7 @@ export const ManualPaymentImageWidget = observer(function ManualPaymentImageWidg
   };
 
   return (
-    <View style={{ marginBottom: Dimensions.marginSizeVertical * 0.6 }}>
+    <View>
       <Pressable
         testID={testID}
         accessibilityRole="button"
