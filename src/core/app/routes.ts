@@ -84,6 +84,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaOtpVerificationScreen',
       load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
     },
+    {
+      name: '/addMoneyManualPaymentScreen',
+      load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
+    },
     // Own ads: the rate's edit.
     { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
     {
@@ -106,10 +110,6 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/stripeWebPaymentScreen',
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
-    },
-    {
-      name: '/addMoneyManualPaymentScreen',
-      load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],

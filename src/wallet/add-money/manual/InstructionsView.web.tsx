@@ -24,7 +24,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /** The instructions cleaned to the allowlist; what is left is put into one element. */
-export function sanitizeInstructions(html: string): string {
+function sanitizeInstructions(html: string): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS: [...ALLOWED_TAGS],
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES, 'target', 'rel'],
