@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { e2eSettings } from '../scripts/lib/settings.mjs';
 import { ensureBareBuild } from './lib/bare-build.mjs';
+import * as addMoney from './metrics/add-money.mjs';
 import * as bundleSize from './metrics/bundle-size.mjs';
 import * as firstLoad from './metrics/first-load.mjs';
 import * as fonts from './metrics/fonts.mjs';
@@ -47,7 +48,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

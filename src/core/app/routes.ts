@@ -106,6 +106,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/twoFaOtpVerificationScreen',
       load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
     },
+    {
+      name: '/addMoneyManualPaymentScreen',
+      load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
+    },
     // Own ads: the rate's edit.
     { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
     {

@@ -4,6 +4,7 @@ import { parseDecimal, twoDecimals } from '@/core/format/numbers';
 import {
   buildGenericForm,
   FIELD_ORDERS,
+  FieldMaxError,
   LEADING_KEYS,
   recordImage,
   submitBody,
@@ -330,6 +331,11 @@ export class AddMoneyController {
       this.inputFields = form.controls;
       return true;
     } catch (error) {
+      // The controls built before the failing field stay; the form does not open.
+      if (error instanceof FieldMaxError && error.built) {
+        this.inputFieldControllers = error.built.controllers;
+        this.inputFields = error.built.controls;
+      }
       log.error('the proof form cannot be built; it does not open', error);
       return false;
     }

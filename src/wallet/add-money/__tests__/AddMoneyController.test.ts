@@ -209,12 +209,13 @@ describe('the manual road', () => {
     expect(bed.nav.pushPage.mock.calls).toEqual([['CongratulationScreen', { title: 'congratulations', subTitle: 'Money added', route: '/navigationScreen' }]]);
   });
 
-  it('a field whose "max" is no whole number opens no form', async () => {
+  it('a field whose "max" is no whole number opens no form and keeps the controls before it', async () => {
     const controller = await manualWallet();
     const bad = manualField('text', 'sender', { validation: { max: 'ten', mimes: [], min: '0', options: [], required: true } });
-    jest.spyOn(AddMoneyApiServices, 'addMoneyManualInsertApi').mockResolvedValue(AddMoneyManualInsertModel.fromJson(manualAnswer([bad])));
+    jest.spyOn(AddMoneyApiServices, 'addMoneyManualInsertApi').mockResolvedValue(AddMoneyManualInsertModel.fromJson(manualAnswer([manualField('file', 'front'), bad, manualField('text', 'note')])));
     await controller.addMoneyInsertProcess();
     expect(bed.nav.toNamed).not.toHaveBeenCalled();
+    expect(controller.inputFields.map((control) => control.field.name)).toEqual(['front']);
     expect(controller.isInsertLoading).toBe(false);
   });
 

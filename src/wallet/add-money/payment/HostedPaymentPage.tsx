@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import homeIcon from '../../../../assets/icon/homeIcon.svg';
-import { registerSvgAssets } from '@/core/kit/assets';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
@@ -11,6 +9,7 @@ import { logger } from '@/core/log/logger';
 import { offAllNamed } from '@/core/runtime/navigation';
 import { useBackKey } from '@/core/runtime/useBackKey';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { HOME_ICON } from '@/core/screens/shell/shellIcons';
 import { AppWebView } from '@/core/screens/webview/AppWebView';
 import { addressForLog, isAllowedWebAddress, webAddressRule } from '@/core/screens/webview/webAddress';
 import { AppColors } from '@/core/theme/colors';
@@ -19,9 +18,6 @@ import type { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
 import { isSuccessAddress } from './successAddress';
 
 const log = logger('HostedPaymentPage');
-
-const HOME_ICON = 'assets/icon/homeIcon.svg';
-registerSvgAssets({ [HOME_ICON]: homeIcon });
 
 export interface HostedPaymentPageProps {
   controller: AddMoneyController;
