@@ -63,6 +63,12 @@ export const RoutePageList: { list: RouteEntry[] } = {
     },
     // Wallet: money out and the trade-fee calculator.
     { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
+    { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
+    { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
+    {
+      name: '/moneyOutManualPaymentScreen',
+      load: () => import('@/wallet/money-out/MoneyOutManualPaymentScreen').then((module) => ({ screen: module.MoneyOutManualPaymentScreen })),
+    },
   ],
 };
 
