@@ -26,6 +26,7 @@ import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
 import * as modules from './metrics/modules.mjs';
 import * as shell from './metrics/shell.mjs';
+import * as walletInput from './metrics/wallet-input.mjs';
 
 /**
  * @typedef {{ name: string, distDir: string, origin: string, mark?: string }} BenchTarget
@@ -43,7 +44,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, walletInput];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

@@ -66,7 +66,8 @@ describe('MoneyOutScreen', () => {
     const insert = jest.spyOn(MoneyOutApiServices, 'withdrawInsertApi').mockResolvedValue(null);
     await show(<MoneyOutScreen />);
     expect(screen.getByTestId('money-out-amount').props.value).toBe('0.0');
-    expect(screen.getByTestId('money-out-limit')).toHaveTextContent('Limit 40.00 USD - 400.00 USD', { normalizeWhitespace: false });
+    // With its trailing blank.
+    expect(screen.getByTestId('money-out-limit').props.children).toBe('Limit 40.00 USD - 400.00 USD ');
     for (const key of ['7', '.', '2']) fireEvent.press(screen.getByTestId(`keypad-key-${key}`));
     expect(screen.getByTestId('money-out-amount').props.value).toBe('7.2');
     fireEvent.press(screen.getByTestId('money-out-currency'));
