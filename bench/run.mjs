@@ -25,6 +25,7 @@ import * as firstLoad from './metrics/first-load.mjs';
 import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
 import * as modules from './metrics/modules.mjs';
+import * as ownAds from './metrics/own-ads.mjs';
 import * as shell from './metrics/shell.mjs';
 import * as walletInput from './metrics/wallet-input.mjs';
 
@@ -44,7 +45,7 @@ import * as walletInput from './metrics/wallet-input.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, walletInput];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, walletInput];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

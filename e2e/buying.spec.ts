@@ -2,9 +2,18 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { openSignIn } from './appStorage';
 import { signIn } from './signedIn';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
+
+async function toEvidenceForm(page: Page): Promise<void> {
+  await openMarketplace(page);
+  await page.getByTestId('buy-now-2').click();
+  await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
+  await page.getByTestId('buy-preview-confirm').click();
+  await expect(page.getByTestId('evidence-screen')).toBeVisible();
+}
 
 async function openMarketplace(page: Page): Promise<void> {
   await signIn(page);
@@ -76,12 +85,14 @@ test.describe('buying from an ad', () => {
 
   test('a 500 on buy opens nothing and gives the card its button back', async ({ page, backend }) => {
     await openMarketplace(page);
-    await backend.fail({ kind: 'status500', path: '/user/marketplace/buy', times: 1 });
+    await backend.fail({ kind: 'status500', path: '/user/marketplace/buy', errors: ['Server Error'], times: 1 });
     await page.getByTestId('buy-now-2').click();
     await expect.poll(async () => (await backend.journal({ path: '/user/marketplace/buy' })).length).toBe(1);
     await expect(page.getByTestId('buy-now-2')).toBeVisible();
     await expect(page.getByTestId('buy-loading-2')).toHaveCount(0);
     await expect(page.getByTestId('buy-preview-screen')).toHaveCount(0);
+    // A 500 is met in silence, whatever its body lists: no bar, neither its errors nor a catch text.
+    await expect(page.locator('[data-testid^="snackbar-"]')).toHaveCount(0);
   });
 
   test('a 422 on confirm shows its errors and keeps the preview', async ({ page, backend }) => {
@@ -93,5 +104,61 @@ test.describe('buying from an ad', () => {
     await expect(page.getByTestId('snackbar-message')).toHaveText('[a, b]');
     await expect(page.getByTestId('buy-preview-confirm')).toBeVisible();
     await expect(page.getByTestId('evidence-screen')).toHaveCount(0);
+  });
+
+  test('a deep-linked ad bought from its own screen reaches a filled preview and confirms its real target', async ({ page, backend }) => {
+    await openSignIn(page);
+    await page.goto('/ad/105');
+    await page.clock.runFor(5100);
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
+    await page.getByTestId('sign-in-password-field').fill('Secret#123');
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page.getByTestId('filter-items-card')).toBeVisible();
+    await page.getByTestId('filter-items-buy').click();
+
+    await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
+    await expect(page.getByTestId('buy-preview-seller')).toContainText('Emeka Eze');
+    await expect(page.getByTestId('buy-preview-seller')).toContainText('Verified');
+    await expect(page.getByTestId('buy-preview-amount-sale')).toContainText('50.00');
+    await expect(page.getByTestId('buy-preview-amount-rate')).toContainText('20.00');
+    await expect(page.getByTestId('buy-preview-sub-total')).toContainText('20 NGN');
+    await expect(page.getByTestId('buy-preview-charge')).toContainText('1.01 NGN');
+    await expect(page.getByTestId('buy-preview-total')).toContainText('21.01 NGN');
+    await expect(page.getByTestId('buy-preview-payable')).toContainText('50 USD');
+    await expect(page.getByTestId('buy-preview-gateway-drop-down-text')).toHaveText('Bank Transfer');
+    await page.screenshot({ path: 'test-results/buying-single-ad-preview.png' });
+    expect((await backend.journal({ path: '/user/marketplace/buy' })).map((entry) => entry.body)).toEqual([{ target: '105' }]);
+
+    await page.getByTestId('buy-preview-confirm').click();
+    await expect(page.getByTestId('evidence-screen')).toBeVisible();
+    expect((await backend.journal({ path: '/user/marketplace/confirm' })).map((entry) => entry.body)).toEqual([{ target: 'trade-105', gateway_id: '1' }]);
+  });
+
+  test('a dropped connection on the upload keeps the entries and the pictures', async ({ page, backend }) => {
+    await toEvidenceForm(page);
+    await page.getByTestId('evidence-text-sender_name-field').fill('Ada Obi');
+    await page.getByTestId('evidence-text-note-field').fill('paid');
+    await choosePicture(page, 'receipt');
+    await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
+    await page.clock.runFor(4000);
+
+    await backend.fail({ kind: 'drop', path: '/user/marketplace/evidence/submit', times: 1 });
+    await page.getByTestId('evidence-submit').click();
+    await expect(page.getByTestId('snackbar-error')).toContainText('Check your Internet Connection and try again!');
+    await expect(page.getByTestId('evidence-screen')).toBeVisible();
+    await expect(page.getByTestId('congratulation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('evidence-text-sender_name-field')).toHaveValue('Ada Obi');
+    await expect(page.getByTestId('evidence-text-note-field')).toHaveValue('paid');
+    await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
+    await expect(page.getByTestId('evidence-submit')).toBeEnabled();
+
+    // What was kept goes out as it stands on the next try.
+    await page.getByTestId('evidence-submit').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    const uploads = await backend.journal({ path: '/user/marketplace/evidence/submit' });
+    const last = uploads[uploads.length - 1].body as { fields: Record<string, string>; files: { field: string }[] };
+    expect(last.fields).toEqual({ trx_id: 'TRX-103-1', sender_name: 'Ada Obi', note: 'paid', channel: '' });
+    expect(last.files.map((file) => file.field)).toEqual(['receipt']);
   });
 });

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
-import { allowOpeningRoutes, openRoute } from './openRoute';
+import { openRoute } from './openRoute';
 import { signIn } from './signedIn';
 
 const CALCULATOR = '/user/calculator';
 
 // The stand-in's fees (seed): USD (id 1) 2 % + 0.5, EUR (id 2) 3 % + 1.
 async function openCalculator(page: Page): Promise<void> {
-  await allowOpeningRoutes(page);
   await signIn(page);
   await openRoute(page, '/feeCalculatorScreen');
   await expect(page.getByTestId('fee-calculator-screen')).toBeVisible();

@@ -35,8 +35,10 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('wallet-balance-value')).toHaveText('1250.75');
     await expect(page.getByTestId('wallet-balance-code')).toHaveText('USD');
     await expect(page.getByTestId('wallet-flag-image')).toBeVisible();
-    // The offers have no list on this road yet: their panel shows its empty text.
-    await expect(page.getByTestId('home-no-offer')).toHaveText('No offer found');
+    // The offer panel shows the first five of the user's offers.
+    await expect(page.getByTestId('home-offer-panel').getByTestId('offer-card-0')).toBeVisible();
+    await expect(page.getByTestId('home-offer-panel').getByTestId(/^offer-card-\d$/)).toHaveCount(5);
+    await expect(page.getByTestId('home-no-offer')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-tab.png' });
   });
 

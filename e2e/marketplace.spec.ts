@@ -2,11 +2,54 @@ import type { Page } from '@playwright/test';
 
 import { openSignIn } from './appStorage';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './signedIn';
+
+const LIST = '/user/marketplace';
+// The slider's thumb is as wide as this; it travels the slider's width less its own.
+const THUMB = 20;
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
   await page.getByTestId('sign-in-password-field').fill('Secret#123');
   await page.getByText('Sign In', { exact: true }).click();
+}
+
+/** Signs in and opens the marketplace tab with its list shown. */
+async function openMarketplace(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page);
+  await page.getByTestId('bottom-item-1').click();
+  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
+}
+
+/**
+ * Drags a filter slider's thumb from 0 by `percent` of its travel, to the nearest whole pixel the
+ * pointer reaches (the slider is continuous, so its value is the pixel's share of the travel).
+ */
+async function dragSlider(page: Page, testID: string, percent: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`no slider ${testID}`);
+  const x = box.x + THUMB / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + ((box.width - THUMB) * percent) / 100, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Drags the list down from its top and lets it go, as a finger pulls it. */
+async function pull(page: Page): Promise<void> {
+  const box = await page.getByTestId('marketplace-list').boundingBox();
+  if (!box) throw new Error('no marketplace list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function listQueries(backend: { journal(filter: { path: string }): Promise<{ rawQuery: string }[]> }): Promise<string[]> {
+  return (await backend.journal({ path: LIST })).map((entry) => entry.rawQuery);
 }
 
 test.describe('the marketplace', () => {
@@ -41,5 +84,55 @@ test.describe('the marketplace', () => {
     await page.getByTestId('filter-items-close').click();
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
     await expect.poll(async () => (await backend.journal({ path: '/user/marketplace' })).map((entry) => entry.rawQuery)).toEqual(['id=105', '']);
+  });
+
+  test('a search with amount 50 and rate 20 asks for both bounds, the minima and the currency in order; a pull then asks the plain list', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-dialog')).toBeVisible();
+    await dragSlider(page, 'filter-amount-slider', 50);
+    await dragSlider(page, 'filter-rate-slider', 20);
+    // Whole pixels of a 239-pixel travel: the nearest values to 50 and 20.
+    await expect(page.getByTestId('filter-amount-value')).toHaveText(/^50\.\d\d$/);
+    await expect(page.getByTestId('filter-rate-value')).toHaveText(/^20\.\d\d$/);
+    await page.screenshot({ path: 'test-results/marketplace-filter.png' });
+    await page.getByTestId('filter-search').click();
+
+    await expect.poll(() => listQueries(backend)).toHaveLength(2);
+    const [, search] = await listQueries(backend);
+    expect(search).toMatch(/^max_amount=50\.\d+&min_amount=1&max_rate=20\.\d+&min_rate=1&currency=1$/);
+    // The US-dollar ads within both bounds, in answer order.
+    await expect(page.getByTestId('marketplace-card-0')).toContainText('Amara Obi');
+    await expect(page.getByTestId('marketplace-card-1')).toContainText('Chen Wei');
+    await expect(page.getByTestId('marketplace-card-2')).toContainText('Emeka Eze');
+    await expect(page.getByTestId('marketplace-list')).not.toContainText('Bruno Lima');
+
+    // The search was answered, so the filter is spent: the pull asks for everything.
+    await pull(page);
+    await expect.poll(() => listQueries(backend)).toEqual(['', search, '']);
+    await expect(page.getByTestId('marketplace-card-1')).toContainText('Bruno Lima');
+  });
+
+  test('a search with rate 0 asks for the currency alone', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await page.getByTestId('filter-button').click();
+    await dragSlider(page, 'filter-amount-slider', 50);
+    await expect(page.getByTestId('filter-amount-value')).toHaveText(/^50\.\d\d$/);
+    await expect(page.getByTestId('filter-rate-value')).toHaveText('0.00');
+    await page.getByTestId('filter-search').click();
+    await expect.poll(() => listQueries(backend)).toEqual(['', 'currency=1']);
+    // Every US-dollar ad, whatever its amount: Dana Kerr's 120 is among them.
+    await expect(page.getByTestId('marketplace-card-2')).toContainText('Dana Kerr');
+    await expect(page.getByTestId('marketplace-list')).not.toContainText('Bruno Lima');
+  });
+
+  test('an HTML 404 on the list shows nothing and keeps the list', async ({ page, backend }) => {
+    await openMarketplace(page);
+    await backend.fail({ kind: 'html404', path: LIST, times: 1 });
+    await pull(page);
+    await expect.poll(() => listQueries(backend)).toEqual(['', '']);
+    await expect(page.getByTestId('marketplace-card-0')).toContainText('Amara Obi');
+    await expect(page.getByTestId('marketplace-card-1')).toContainText('Bruno Lima');
+    await expect(page.locator('[data-testid^="snackbar-"]')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type MultipartSummary } from './fixtures';
-import { allowOpeningRoutes, openRoute } from './openRoute';
+import { openRoute } from './openRoute';
 import { signIn } from './signedIn';
 
 const INFO = '/user/withdraw/info';
@@ -14,7 +14,6 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 // The stand-in's gateways: "Bank Transfer USD" (limits 100 and 1000 at the rate 2.5) and
 // "Mobile Money GHS" (1 and 500 at the whole rate 1); the base currency is USD.
 async function openMoneyOut(page: Page): Promise<void> {
-  await allowOpeningRoutes(page);
   await signIn(page);
   await openRoute(page, '/moneyOutScreen');
   await expect(page.getByTestId('money-out-screen')).toBeVisible();

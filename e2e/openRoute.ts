@@ -1,51 +1,30 @@
-// Opening a named route of the app from a test, for screens whose entry in the app (a tile, a
-// card's button) is not on this branch yet. The app is not changed for it: a stand-in of React's
-// developer-tools hook, installed before the page loads, keeps the rendered roots, and the route
-// is pushed through the `navigation` prop that every screen of the stack receives.
+// Opening a named route from the page, as a tile or a button of the app would push it.
 import type { Page } from '@playwright/test';
 
-/** Installs the hook; call before the page's first load. */
-export async function allowOpeningRoutes(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window, {
-      __e2eRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        checkDCE: () => {},
-      },
-    });
-  });
-}
-
-/** Pushes `route` on the stack, as the app's `toNamed` would. */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  const opened = await page.evaluate((name) => {
-    interface Fiber {
-      memoizedProps?: { navigation?: { push?: (route: string) => void } } | null;
-      child: Fiber | null;
-      sibling: Fiber | null;
-    }
-    const roots = (window as unknown as { __e2eRoots: Set<{ current: Fiber }> }).__e2eRoots;
-    for (const root of roots) {
-      const stack: Fiber[] = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop() as Fiber;
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (typeof push === 'function') {
-          push(name);
-          return true;
+/**
+ * Pushes `name` onto the app's stack through the navigation object the topmost shown screen
+ * was given, found from its element (React keeps each element's component on a property of the
+ * element). A route whose screen loads on demand shows the loading indicator until it is in.
+ */
+export async function openRoute(page: Page, name: string, from = 'navigation-screen'): Promise<void> {
+  await page.getByTestId(from).waitFor();
+  await page.evaluate(
+    ({ route, testId }) => {
+      type Fiber = { memoizedProps?: { navigation?: { push?: (name: string) => void } }; return: Fiber | null };
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) throw new Error(`no element ${testId}`);
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.push === 'function') {
+          navigation.push(route);
+          return;
         }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        fiber = fiber.return;
       }
-    }
-    return false;
-  }, route);
-  if (!opened) throw new Error(`no screen of the stack could open ${route}`);
+      throw new Error(`no navigation above ${testId}`);
+    },
+    { route: name, testId: from },
+  );
 }

@@ -92,9 +92,8 @@ test.describe('the shell', () => {
   test('a route that does not exist yet opens nothing', async ({ page }) => {
     await signIn(page);
     await openDrawer(page);
-    await page.getByTestId('drawer-entry-transactions').click();
     await page.getByTestId('drawer-entry-changePassword').click();
-    await expect(page.getByTestId('drawer-entry-transactions')).toBeInViewport();
+    await expect(page.getByTestId('drawer-entry-changePassword')).toBeInViewport();
     await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
   });
 

@@ -5,6 +5,7 @@ import { decimalText } from '@/core/format/numbers';
 import { MarketplaceBuyConfirmModel } from './buying/MarketplaceBuyConfirmModel';
 import { MarketplaceBuyModel } from './buying/MarketplaceBuyModel';
 import { MarketplaceInfoModel } from './marketplace/MarketplaceInfoModel';
+import { MarketplaceLatestTransactionModel } from './transactions/MarketplaceLatestTransactionModel';
 
 /** What the list request is asked with: the filter, the pending deep link and the currency. */
 export interface MarketplaceQuery {
@@ -50,9 +51,9 @@ function evidenceUpload({ fields, fieldNames, imagePaths }: EvidenceForm): Uploa
   return { fields, fieldNames, filePaths: imagePaths };
 }
 
-const { getWithQuery, post, upload } = serviceCalls('MarketplaceApiServices');
+const { get, getWithQuery, post, upload } = serviceCalls('MarketplaceApiServices');
 
-/** The marketplace's requests: the list, and buying from an ad. */
+/** The marketplace's requests: the list, buying from an ad, and the latest transactions. */
 export const MarketplaceApiServices = {
   getMarketplaceProcessApi: getWithQuery('marketplaceListURL', marketplaceQuery, {
     isBasic: false,
@@ -80,5 +81,11 @@ export const MarketplaceApiServices = {
     model: CommonSuccessModel,
     catchText: 'Something went Wrong!',
     errorLogPrefix: '🐞🐞🐞 err from Marketplace evidence submit api service ==> ',
+  }),
+  getLatestTransactionProcessApi: get('marketplaceTransactionsListURL', {
+    isBasic: false,
+    model: MarketplaceLatestTransactionModel,
+    catchText: 'Something went Wrong! in MarketplaceLatestTransactionModel',
+    errorLogPrefix: '🐞🐞🐞 err from Marketplace latest transaction api service ==> ',
   }),
 };

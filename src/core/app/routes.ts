@@ -32,17 +32,78 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () =>
         import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
     },
+    { name: '/profile_screen', load: () => import('@/accounts/profile/ProfileScreen').then((module) => ({ screen: module.ProfileScreen })) },
     {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
     {
+      name: '/updateProfileScreen',
+      load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
+    },
+    // Wallet: money out and the trade-fee calculator.
+    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
+    // Offers: the list, making and answering an offer, paying an accepted one.
+    { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
+    // Own ads: the list with its swipe actions.
+    {
+      name: '/mySectionHistoryScreen',
+      load: () => import('@/marketplace/my-trade/history/MyTradeHistoryScreen').then((module) => ({ screen: module.MyTradeHistoryScreen })),
+    },
+    // New ad and transactions
+    { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
+    {
+      name: '/twoFaVerificationScreen',
+      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
+    },
+    { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    {
+      name: '/makeAnOfferBuyingPreviewScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
+    },
+    {
+      name: '/makeCounterOfferScreen',
+      load: () => import('@/marketplace/offers/make-offer/MakeCounterOfferScreen').then((module) => ({ screen: module.MakeCounterOfferScreen })),
+    },
+    // The wallet and adding money.
+    { name: '/myWalletScreen', load: () => import('@/wallet/wallet/MyWalletScreen').then((module) => ({ screen: module.MyWalletScreen })) },
+    { name: '/addMoneyScreen', load: () => import('@/wallet/add-money/AddMoneyScreen').then((module) => ({ screen: module.AddMoneyScreen })) },
+    {
+      name: '/addMoneyPreviewScreen',
+      load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
+    },
+    // Money out: the amount, then its preview.
+    { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
+    { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
+    {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
     },
+    // The payment pages' back key lands on the shell, so the back gesture is off.
+    {
+      name: '/paypalWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/PaypalWebPaymentScreen').then((module) => ({ screen: module.PaypalWebPaymentScreen })),
+    },
+    {
+      name: '/flutterWaveWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/FlutterWaveWebPaymentScreen').then((module) => ({ screen: module.FlutterWaveWebPaymentScreen })),
+    },
+    {
+      name: '/twoFaOtpVerificationScreen',
+      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
+    },
+    // Own ads: the rate's edit.
+    { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
     {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
+    },
+    { name: '/offerBuyPreviewScreen', load: () => import('@/marketplace/offers/pay/OfferBuyPreviewScreen').then((module) => ({ screen: module.OfferBuyPreviewScreen })) },
+    {
+      name: '/offerEvidenceSubmitScreen',
+      load: () => import('@/marketplace/offers/pay/OfferEvidenceSubmitScreen').then((module) => ({ screen: module.OfferEvidenceSubmitScreen })),
     },
     // The single ad a deep link opens; the close and the back key land on a fresh shell, so the
     // back gesture is off.
@@ -51,24 +112,17 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
-    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
-    // Account: the two-factor code and settings, the profile and its form, the password.
     {
-      name: '/twoFaOtpVerificationScreen',
-      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
+      name: '/stripeWebPaymentScreen',
+      gestureEnabled: false,
+      load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
     },
-    {
-      name: '/twoFaVerificationScreen',
-      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
-    },
-    // Wallet: money out and the trade-fee calculator.
-    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
-    { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
-    { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
+    // Money out: the gateway's form.
     {
       name: '/moneyOutManualPaymentScreen',
       load: () => import('@/wallet/money-out/MoneyOutManualPaymentScreen').then((module) => ({ screen: module.MoneyOutManualPaymentScreen })),
     },
+    { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };
 

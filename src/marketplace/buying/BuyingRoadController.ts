@@ -169,8 +169,13 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
 
   /** Reserves the purchase of the ad; on a usable answer the preview opens. */
   marketplaceBuyProcessApi(adId: number): Promise<B | null> {
+    return this.buyProcessApi(String(adId));
+  }
+
+  /** Reserves what `target` names (an ad, an offer); on a usable answer the preview opens. */
+  buyProcessApi(target: string): Promise<B | null> {
     return this.buyRequest.run(
-      () => this.road.buy({ target: String(adId) }),
+      () => this.road.buy({ target }),
       (model) => this.setDataForPreviewScreen(model),
     );
   }

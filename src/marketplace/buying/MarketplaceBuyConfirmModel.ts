@@ -8,7 +8,7 @@ import { messageSchema } from '@/core/network/Message';
 // chosen gateway asks for, in the order the form shows them. The fields are the shared payment
 // fields of server-defined forms, whose "min" may be missing or null and is kept as it came.
 
-const marketplaceBuyConfirmSchema = z.object({
+export const marketplaceBuyConfirmSchema = z.object({
   message: messageSchema.success,
   data: z.object({
     trx_id: z.string(),

@@ -28,7 +28,7 @@ const charge = z.codec(z.nullish(z.number()), z.number(), {
   encode: (value) => value,
 });
 
-const marketplaceBuySchema = z.object({
+export const marketplaceBuySchema = z.object({
   message: messageSchema.success,
   data: z.object({
     payment_gatewaies: z.array(paymentGatewaySchema),

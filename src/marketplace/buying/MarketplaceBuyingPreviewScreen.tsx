@@ -74,7 +74,7 @@ function PreviewAppBar({ controller }: { controller: RoadController }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const dark = isDarkMode(theme);
-  // Read once, when the screen is built: the seller of the purchase that opened it.
+  // Read when the bar is built: the seller of the purchase that opened it (unless observed).
   const { sellerName, isVerified } = controller;
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.scaffoldBackground }}>
@@ -90,18 +90,26 @@ function PreviewAppBar({ controller }: { controller: RoadController }) {
   );
 }
 
-/** The preview of a purchase: what is bought, through which gateway, and what it costs. */
+/** The bar whose seller follows the controller as it changes. */
+const ObservedPreviewAppBar = observer(PreviewAppBar);
+
+/**
+ * The preview of a purchase: what is bought, through which gateway, and what it costs. With
+ * `titleFollowsController` the bar's seller follows the controller; else it is read once.
+ */
 export const MarketplaceBuyingPreviewMobileScreenLayout = observer(function MarketplaceBuyingPreviewMobileScreenLayout({
   controller,
+  titleFollowsController = false,
 }: {
   controller: RoadController;
+  titleFollowsController?: boolean;
 }) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const gateways: GatewayItem[] = (controller.marketplaceBuyModel?.data.payment_gatewaies ?? []).map(({ id, name }) => ({ id, name, title: name }));
   return (
     <View testID="buy-preview-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
-      <PreviewAppBar controller={controller} />
+      {titleFollowsController ? <ObservedPreviewAppBar controller={controller} /> : <PreviewAppBar controller={controller} />}
       <ScrollView contentContainerStyle={styles.body}>
         <MarketplaceGatewayWidget testID="buy-preview-amount">
           <View style={styles.amountLine}>

@@ -1,8 +1,10 @@
 import { logger } from '@/core/log/logger';
 import { parseDecimal } from '@/core/format/numbers';
+import { put } from '@/core/runtime/ControllerRegistry';
 import { toNamed } from '@/core/runtime/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import type { MarketplaceBuyingPreviewController } from '@/marketplace/buying/MarketplaceBuyingPreviewController';
+import { MakeAnOfferController } from '@/marketplace/offers/make-offer/MakeAnOfferController';
 import type { Datum } from './MarketplaceInfoModel';
 
 const log = logger('MarketplaceAd');
@@ -19,8 +21,9 @@ export function onBuyProcess(buy: MarketplaceBuyingPreviewController, ad: Datum,
 }
 
 /**
- * "makeAnOffer" on an ad. The offer form works with the ad's amount and rate as numbers: an ad
- * whose amount or rate is no decimal opens nothing.
+ * "makeAnOffer" on an ad: the offer form learns the ad's terms and its seller, and opens. The
+ * form works with the ad's amount and rate as numbers: an ad whose amount or rate is no decimal
+ * opens nothing.
  */
 export function onMakeAnOfferProcess(ad: Datum): void {
   const amount = parseDecimal(ad.amount);
@@ -29,5 +32,17 @@ export function onMakeAnOfferProcess(ad: Datum): void {
     log.error(`ad ${ad.id}: amount "${ad.amount}" or rate "${ad.rate}" is no decimal; no offer opens`);
     return;
   }
+  const offer = put(MakeAnOfferController, () => new MakeAnOfferController());
+  offer.fill({
+    sellerName: ad.user.name,
+    isVerified: ad.user.isVerified,
+    amount,
+    amountText: ad.amount,
+    saleCurrencyCode: ad.sale_currency.code,
+    rate,
+    rateText: ad.rate,
+    rateCurrencyCode: ad.rate_currency.code,
+    tradeId: String(ad.id),
+  });
   toNamed('/makeAnOfferBuyingPreviewScreen');
 }

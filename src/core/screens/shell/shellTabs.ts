@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
 import { connectCurrencyHooks } from '@/core/currency/currencyHooks';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
@@ -12,6 +13,7 @@ import { NotificationScreen } from '@/core/screens/notifications/NotificationScr
 import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
+import { offersForHome } from '@/marketplace/offers/list/homeOffers';
 import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
@@ -39,8 +41,7 @@ export interface ShellTab {
 
 /** The shell's four tabs, in tab order. */
 export const shellTabs: readonly ShellTab[] = [
-  // The offers join the home once their list exists.
-  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome }) },
+  { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome, offers: offersForHome }) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
   { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
   {
@@ -63,6 +64,24 @@ export function useFilterTarget(): FilterTarget {
 /** Asks the backend to end the session; the shell clears it only once this confirms. */
 export function signOutCall(): Promise<CommonSuccessModel | null> {
   return AuthApiServices.signOutProcessApi();
+}
+
+/** Registers the signed-in user's profile with the shell's route; its registration fetches it. */
+export function registerProfile(): void {
+  put(UpdateProfileController, () => new UpdateProfileController());
+}
+
+/** What the drawer's user block shows. */
+export interface DrawerProfile {
+  readonly imageUrl: string;
+  readonly fullName: string;
+  readonly email: string;
+}
+
+/** The profile as it is now, from the registered (or a newly registered) profile controller. */
+export function drawerProfile(): DrawerProfile {
+  const { imageUrl, fullName, email } = put(UpdateProfileController, () => new UpdateProfileController());
+  return { imageUrl, fullName, email };
 }
 
 // Every currency drop-down after sign-in registers (or reuses) the fee calculator, and a sale

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -147,6 +149,21 @@ describe('MarketplaceBuyingPreviewController', () => {
     await controller.marketplaceBuyConfirmProcessApi();
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(controller.inputFields.map((input) => input.field.name)).toEqual(['receipt']);
+    expect(spies.errorLines().filter((line) => line.includes('no evidence form opens'))).toHaveLength(1);
+    expect(controller.isConfirmLoading).toBe(false);
+  });
+
+  it('the evidence form opens exactly for a "max" written as a whole number', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string({ maxLength: 6 }), fc.nat().map(String), fc.double().map(String)), async (max) => {
+        const controller = await confirmed([{ ...FIELDS[0], validation: validation(max) }]);
+        await controller.marketplaceBuyConfirmProcessApi();
+        const opened = nav.toNamed.mock.calls.length === 1;
+        expect(opened).toBe(/^[+-]?\d+$/.test(max.trim()));
+        if (opened) expect(controller.inputFields).toHaveLength(1);
+      }),
+      { numRuns: 80 },
+    );
   });
 
   it('a second picture for a field replaces the first; the upload sends trx_id first, the texts, and one file per field', async () => {

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openRoute } from './openRoute';
+import { signIn } from './signedIn';
+
+const LIST = '/user/my-excrow';
+const EDIT = '/user/my-excrow/edit';
+const UPDATE = '/user/my-excrow/update';
+const CLOSE = '/user/my-excrow/close';
+
+interface OwnAd {
+  id: number;
+  zozizevar_id: number;
+  status: string;
+  [key: string]: unknown;
+}
+
+async function openOwnAds(page: Page): Promise<void> {
+  await openRoute(page, '/mySectionHistoryScreen');
+  await expect(page.getByTestId('my-trade-history-screen')).toBeVisible();
+  await expect(page.getByTestId('my-trade-card-0')).toBeVisible();
+  // The rows' entrance animation.
+  await page.clock.runFor(3000);
+}
+
+/** Drags row `index` towards the start side with the mouse, as a finger slides it aside. */
+async function slideOpen(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId(`my-trade-card-${index}`).boundingBox();
+  if (!box) throw new Error(`no row ${index}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 15 });
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+}
+
+/** How far row `index`'s card has slid towards the start side; 0 while its pane is shut. */
+async function shift(page: Page, index: number): Promise<number> {
+  const row = await page.getByTestId(`my-trade-row-${index}`).boundingBox();
+  const card = await page.getByTestId(`my-trade-card-${index}`).boundingBox();
+  if (!row || !card) throw new Error(`no row ${index}`);
+  return row.x - card.x;
+}
+
+/** Drags the list down from its top and lets it go. */
+async function pull(page: Page): Promise<void> {
+  const box = await page.getByTestId('my-trade-list').boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + 20;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 210, { steps: 12 });
+  await page.mouse.up();
+}
+
+const bodies = async (backend: { journal: (filter: { path: string }) => Promise<{ body: unknown }[]> }, path: string) =>
+  (await backend.journal({ path })).map((entry) => entry.body);
+
+test.describe('own ads', () => {
+  test.use({ viewport: { width: 360, height: 690 } });
+
+  test('the rows in answer order: day over month, amounts, transaction id and the badge coloured by status', async ({ page, backend }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    await expect(page.getByTestId('primary-app-bar')).toContainText('My Trade');
+    await expect(page.getByTestId('my-trade-day-0')).toHaveText('05');
+    await expect(page.getByTestId('my-trade-month-0')).toHaveText('Mar');
+    await expect(page.getByTestId('my-trade-get-0')).toHaveText(/100\.00\s*USD/);
+    await expect(page.getByTestId('my-trade-pay-0')).toHaveText(/45\.50\s*NGN/);
+    await expect(page.getByTestId('my-trade-trx-0')).toHaveText('TRX00000041');
+    const colours: [number, string, string][] = [
+      [0, 'Ongoing', 'rgb(255, 158, 69)'],
+      [1, 'Complete', 'rgb(45, 132, 95)'],
+      [2, 'Pending', 'rgb(255, 158, 69)'],
+      [3, 'Close Request', 'rgb(220, 58, 58)'],
+    ];
+    for (const [index, status, colour] of colours) {
+      const badge = page.getByTestId(`my-trade-status-${index}`);
+      await expect(badge).toHaveText(status);
+      await expect(badge.getByText(status)).toHaveCSS('color', colour);
+    }
+    await page.screenshot({ path: 'test-results/own-ads-list.png' });
+    expect(await backend.journal({ path: LIST })).toHaveLength(1);
+  });
+
+  test('edit: the pane at the end, half the row; the edit id goes to the edit and the update, then the bar and a fresh shell', async ({ page, backend }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 0);
+    const row = await page.getByTestId('my-trade-row-0').boundingBox();
+    const pane = await page.getByTestId('my-trade-pane-0').boundingBox();
+    if (!row || !pane) throw new Error('no row or pane');
+    expect(Math.abs(pane.width - row.width / 2)).toBeLessThan(2);
+    expect(Math.abs(pane.x + pane.width - (row.x + row.width))).toBeLessThan(2);
+    expect(Math.abs((await shift(page, 0)) - row.width / 2)).toBeLessThan(2);
+    await page.screenshot({ path: 'test-results/own-ads-pane.png' });
+
+    await page.getByTestId('my-trade-edit-0').click();
+    await expect(page.getByTestId('trade-edit-screen')).toBeVisible();
+    expect(await bodies(backend, EDIT)).toEqual([{ target: '7' }]);
+    await expect(page.getByTestId('trade-edit-screen').getByTestId('primary-app-bar')).toContainText('Trade Edit');
+    // The seeded sale rate of USD is 0.5.
+    await expect(page.getByTestId('trade-edit-exchange-rate')).toHaveText(/1\s*USD\s*=\s*2\.00\s*NGN/);
+    await expect(page.getByTestId('trade-edit-amount-field')).toHaveValue('100.00');
+    await expect(page.getByTestId('trade-edit-amount-field')).not.toBeEditable();
+    await expect(page.getByTestId('trade-edit-rate-field')).toHaveValue('45.50');
+    await page.screenshot({ path: 'test-results/own-ads-edit.png' });
+
+    await page.getByTestId('trade-edit-rate-field').fill('');
+    await page.getByTestId('trade-edit-update').click();
+    await expect(page.getByTestId('trade-edit-rate-error')).toBeVisible();
+    expect(await backend.journal({ path: UPDATE })).toHaveLength(0);
+
+    await page.getByTestId('trade-edit-rate-field').fill('50.25');
+    await page.getByTestId('trade-edit-update').click();
+    await expect(page.getByTestId('snackbar-success').getByText('Trade updated successfully')).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect(page.getByTestId('trade-edit-screen')).toHaveCount(0);
+    await expect(page.getByTestId('my-trade-history-screen')).toHaveCount(0);
+    expect(await bodies(backend, UPDATE)).toEqual([{ target: '7', rate: '50.25' }]);
+  });
+
+  test('close: the trade id is sent unasked, the bar shows, the list is not asked again and the row keeps its status until a pull', async ({ page, backend }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 0);
+    await page.getByTestId('my-trade-close-0').click();
+    await expect(page.getByTestId('snackbar-success').getByText('Trade closed successfully')).toBeVisible();
+    expect(await bodies(backend, CLOSE)).toEqual([{ target: '41' }]);
+    // The action closed the pane.
+    await page.clock.runFor(1000);
+    await expect.poll(() => shift(page, 0)).toBe(0);
+    await expect(page.getByTestId('my-trade-status-0')).toHaveText('Ongoing');
+    expect(await backend.journal({ path: LIST })).toHaveLength(1);
+
+    await pull(page);
+    await expect(page.getByTestId('my-trade-status-0')).toHaveText('Closed');
+    expect(await backend.journal({ path: LIST })).toHaveLength(2);
+  });
+
+  test('a scroll of the list closes an open pane', async ({ page, backend }) => {
+    const { myExcrow } = await backend.state<{ myExcrow: { trades: OwnAd[] } }>();
+    const many = Array.from({ length: 30 }, (_, i) => ({ ...myExcrow.trades[i % myExcrow.trades.length], id: 100 + i, zozizevar_id: 200 + i }));
+    await backend.setState({ myExcrow: { trades: many } });
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 1);
+    expect(await shift(page, 1)).toBeGreaterThan(100);
+    const list = await page.getByTestId('my-trade-list').boundingBox();
+    if (!list) throw new Error('no list');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 120);
+    await page.clock.runFor(1000);
+    await expect.poll(() => shift(page, 1)).toBe(0);
+  });
+});
+
+test.describe('own ads, refused and failed answers', () => {
+  test.use({ viewport: { width: 360, height: 690 } });
+
+  test('an update answered with an empty success list shows the catch text and keeps the edit screen', async ({ page, backend }) => {
+    const { myExcrow } = await backend.state<{ myExcrow: { trades: OwnAd[] } }>();
+    await backend.setState({ myExcrow: { ...myExcrow, updateTexts: [] } });
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 0);
+    await page.getByTestId('my-trade-edit-0').click();
+    await page.getByTestId('trade-edit-rate-field').fill('47');
+    await page.getByTestId('trade-edit-update').click();
+    await expect(page.getByTestId('snackbar-error').getByText('Something went Wrong! in My Trade Update process api')).toBeVisible();
+    await expect(page.getByTestId('snackbar-success')).toHaveCount(0);
+    await expect(page.getByTestId('trade-edit-screen')).toBeVisible();
+    await expect(page.getByTestId('trade-edit-update')).toBeVisible();
+    expect(await backend.journal({ path: UPDATE })).toHaveLength(1);
+  });
+
+  test('a close whose connection drops reloads nothing and keeps the row as it was', async ({ page, backend }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    await backend.fail({ kind: 'drop', path: CLOSE, times: 1 });
+    await slideOpen(page, 0);
+    await page.getByTestId('my-trade-close-0').click();
+    await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    await expect(page.getByTestId('snackbar-success')).toHaveCount(0);
+    await expect(page.getByTestId('my-trade-status-0')).toHaveText('Ongoing');
+    expect(await backend.journal({ path: LIST })).toHaveLength(1);
+    expect((await backend.journal({ path: CLOSE })).length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('an ad whose sale currency has a rate of 0 opens nothing', async ({ page, backend }) => {
+    const { currencyList } = await backend.state<{ currencyList: { sale_currency: { code: string; rate: string }[] } }>();
+    const sale = currencyList.sale_currency.map((currency) => (currency.code === 'USD' ? { ...currency, rate: '0' } : currency));
+    await backend.setState({ currencyList: { ...currencyList, sale_currency: sale } });
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 0);
+    await page.getByTestId('my-trade-edit-0').click();
+    await expect.poll(async () => (await backend.journal({ path: EDIT })).length).toBe(1);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('trade-edit-screen')).toHaveCount(0);
+    await expect(page.getByTestId('my-trade-history-screen')).toBeVisible();
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+  });
+
+  test('no ads: the empty text, which cannot be pulled', async ({ page, backend }) => {
+    await backend.setState({ myExcrow: { trades: [] } });
+    await signIn(page);
+    await openRoute(page, '/mySectionHistoryScreen');
+    await expect(page.getByTestId('my-trade-empty')).toHaveText('No trade found');
+    await expect(page.getByTestId('my-trade-pull')).toHaveCount(0);
+  });
+});

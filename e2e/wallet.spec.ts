@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signedIn';
+
+interface SeededTransaction {
+  trx: string;
+  created_at: string;
+  request_amount: string;
+}
+interface AddMoneyState {
+  addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await page.getByTestId('home-wallet').click();
+  await expect(page.getByTestId('my-wallet-screen')).toBeVisible();
+  await expect(page.getByTestId('my-wallet-balance-value')).toBeVisible();
+}
+
+async function openAddMoney(page: Page): Promise<void> {
+  await signIn(page);
+  await openWallet(page);
+  await page.getByTestId('wallet-add-money').click();
+  await expect(page.getByTestId('add-money-screen')).toBeVisible();
+  await expect(page.getByTestId('add-money-limit')).toBeVisible();
+}
+
+async function typeAmount(page: Page, keys: string): Promise<void> {
+  for (const key of keys) await page.getByTestId(`keypad-key-${key}`).click();
+}
+
+async function chooseGateway(page: Page, index: number): Promise<void> {
+  await page.getByTestId('add-money-gateway').click();
+  await page.getByTestId(`add-money-gateway-item-${index}`).click();
+}
+
+/** Drags the history list down from its top and lets it go, as a finger pulls it. */
+async function pull(page: Page): Promise<void> {
+  const box = await page.getByTestId('history-list').boundingBox();
+  if (!box) throw new Error('no history list');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 200, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('the wallet', () => {
+  test('opens from the home card with the two-decimal balance and every transaction in answer order', async ({ page, backend }) => {
+    const { addMoney } = await backend.state<AddMoneyState>();
+    await signIn(page);
+    await openWallet(page);
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    await expect(page.getByTestId('my-wallet-balance-code')).toHaveText('USD');
+    await expect(page.getByTestId('my-wallet-name')).toHaveText('United States dollar');
+    await page.screenshot({ path: 'test-results/wallet.png' });
+
+    const list = page.getByTestId('wallet-transactions');
+    const seen: string[] = [];
+    for (let step = 0; step < 12 && seen.length < 12; step += 1) {
+      for (const trx of await list.getByTestId('history-trx').allTextContents()) if (!seen.includes(trx)) seen.push(trx);
+      await list.hover();
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(addMoney.transactionss.map((row) => row.trx));
+  });
+
+  test('a 500 on the information leaves the empty wallet', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.fail({ kind: 'status500', path: '/user/add-money/information', times: 1 });
+    await page.getByTestId('home-wallet').click();
+    await expect(page.getByTestId('wallet-transactions-empty')).toHaveText('No transaction found');
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('');
+    await expect(page.getByTestId('wallet-currency-flag-image')).toHaveCount(0);
+  });
+
+  test('the keypad types, refuses a second point, deletes and empties on a long press', async ({ page }) => {
+    await openAddMoney(page);
+    const amount = page.getByTestId('add-money-amount');
+    await typeAmount(page, '100.5');
+    await expect(amount).toHaveValue('100.5');
+    await typeAmount(page, '.');
+    await expect(amount).toHaveValue('100.5');
+    await typeAmount(page, '<');
+    await expect(amount).toHaveValue('100.');
+    await page.getByTestId('keypad-key-<').hover();
+    await page.mouse.down();
+    await page.clock.runFor(1000);
+    await page.mouse.up();
+    await expect(amount).toHaveValue('');
+    await expect(amount).toHaveAttribute('placeholder', '0.0');
+  });
+
+  test('the lines show the first gateway currency\u2019s limits and rate, and follow the choice', async ({ page }) => {
+    await openAddMoney(page);
+    await expect(page.getByTestId('add-money-limit')).toHaveText('Limit 40.00 USD - 400.00 USD ');
+    await expect(page.getByTestId('add-money-rate')).toHaveText('Exchange Rate: 1 USD = 0.40 USD ');
+    await expect(page.getByTestId('add-money-gateway-text')).toHaveText('PayPal USD');
+    await page.screenshot({ path: 'test-results/add-money.png' });
+    await chooseGateway(page, 2);
+    await expect(page.getByTestId('add-money-gateway-text')).toHaveText('Card Payment USD');
+    await expect(page.getByTestId('add-money-limit')).toHaveText('Limit 5.00 USD - 5000.00 USD ');
+    await expect(page.getByTestId('add-money-rate')).toHaveText('Exchange Rate: 1 USD = 1.00 USD ');
+  });
+
+  test('a 422 on submit-data shows its errors and keeps the amount and the choice', async ({ page, backend }) => {
+    await openAddMoney(page);
+    await chooseGateway(page, 2);
+    await typeAmount(page, '25');
+    await backend.fail({ kind: 'error', status: 422, path: '/user/add-money/submit-data', errors: ['a', 'b'], times: 1 });
+    await page.getByTestId('add-money-button').click();
+    await expect(page.getByTestId('snackbar-message')).toHaveText('[a, b]');
+    await expect(page.getByTestId('add-money-button')).toBeVisible();
+    await expect(page.getByTestId('add-money-amount')).toHaveValue('25');
+    await expect(page.getByTestId('add-money-gateway-text')).toHaveText('Card Payment USD');
+    await expect(page.getByTestId('add-money-screen')).toBeVisible();
+  });
+});
+
+test.describe('the history', () => {
+  test('a pull shows a new transaction, and back shows the new balance', async ({ page, backend }) => {
+    await signIn(page);
+    await openWallet(page);
+    await page.getByTestId('wallet-history').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AM90000');
+    await page.screenshot({ path: 'test-results/history.png' });
+
+    const { addMoney } = await backend.state<AddMoneyState>();
+    const fresh = { ...addMoney.transactionss[0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
+    await backend.setState({ addMoney: { ...addMoney, transactionss: [fresh, ...addMoney.transactionss], userWallet: { ...addMoney.userWallet, balance: '1300' } } });
+    await pull(page);
+    await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AMNEW1');
+    expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
+
+    await page.getByTestId('history-screen').getByTestId('back-button').click();
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1300.00');
+  });
+
+  test.describe('in a zone far east of UTC', () => {
+    test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+    test('a transaction made at the last second of the year shows the day and month the server wrote', async ({ page, backend }) => {
+      const { addMoney } = await backend.state<AddMoneyState>();
+      const late = { ...addMoney.transactionss[0], created_at: '2024-12-31T23:59:59Z' };
+      await backend.setState({ addMoney: { ...addMoney, transactionss: [late] } });
+      await signIn(page, { clock: false });
+      await openWallet(page);
+      await page.getByTestId('wallet-view-all').click();
+      const row = page.getByTestId('history-list').getByTestId('history-row');
+      await expect(row.getByTestId('history-day')).toHaveText('31');
+      await expect(row.getByTestId('history-month')).toHaveText('Dec');
+    });
+  });
+});

@@ -1,0 +1,146 @@
+// @ts-check
+// Adding money, each call with a bearer token:
+//   GET  /user/add-money/information               the wallet, the gateways and the transactions
+//   POST /user/add-money/submit-data               {"amount", "currency": alias}: the shape of the alias's gateway
+//   POST /user/add-money/manual/payment/confirmed  multipart: "track" first, the texts, one file per field
+// and, without a token, the stand-in's own pages for the gateways' hosted payment pages:
+//   GET  /fake-gateway/paypal/approve, /fake-gateway/card/checkout, /fake-gateway/flutterwave/checkout
+//   GET  .../paypal/success/response, .../stripe/payment/success, .../flutterwave/success/response
+//   GET  /fake-gateway/cancel?return=success/response   (its query, never its path, names a success)
+
+import { errorBody, ok, reply, requireUser, successBody } from '../lib/replies.mjs';
+
+/**
+ * @typedef {{ type: string, name: string, alias: string, [key: string]: unknown }} GatewayCurrency
+ * @typedef {{ base_url: string, userWallet: { base_url: string, [key: string]: unknown },
+ *   gateways: { currencies: GatewayCurrency[], [key: string]: unknown }[], transactionss: unknown[],
+ *   manualDetails: string, manualFields: unknown[], lastTrx?: string, [key: string]: unknown }} AddMoney
+ */
+
+/** @param {import('../lib/router.mjs').RouteContext} ctx */
+function addMoneyOf(ctx) {
+  return /** @type {AddMoney} */ (ctx.state.addMoney);
+}
+
+/** The web root: the origin the app called, unless a test stored an absolute address. */
+function baseOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx, /** @type {string} */ base) {
+  return base.startsWith('/') ? `${ctx.origin}${base.replace(/\/+$/, '')}` : base;
+}
+
+/** One plain page standing for a gateway's page: a heading, a text and links as buttons. */
+function page(/** @type {string} */ title, /** @type {string} */ text, /** @type {{ label: string, href: string, id: string }[]} */ links = []) {
+  const buttons = links
+    .map((link) => `<p><a id="${link.id}" href="${link.href}" style="display:inline-block;padding:12px 20px;background:#171436;color:#fff;border-radius:8px;text-decoration:none">${link.label}</a></p>`)
+    .join('');
+  return reply(200, {
+    html: `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+      `<body style="font-family:sans-serif;padding:16px"><h1 id="gateway-title">${title}</h1><p>${text}</p>${buttons}</body></html>`,
+  });
+}
+
+const CANCEL = { label: 'Cancel', href: '/api/v1/fake-gateway/cancel?return=success/response', id: 'gateway-cancel' };
+
+/** @param {import('../lib/router.mjs').Router} router */
+export function register(router) {
+  router.get('/user/add-money/information', (ctx) => {
+    requireUser(ctx);
+    const { manualDetails: _details, manualFields: _fields, lastTrx: _trx, ...info } = addMoneyOf(ctx);
+    return ok(
+      successBody(['Add money information'], {
+        ...info,
+        base_url: baseOf(ctx, info.base_url),
+        userWallet: { ...info.userWallet, base_url: baseOf(ctx, info.userWallet.base_url) },
+      }),
+    );
+  });
+
+  router.post('/user/add-money/submit-data', (ctx) => {
+    requireUser(ctx);
+    const { amount, currency } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
+    const state = addMoneyOf(ctx);
+    const chosen = state.gateways.flatMap((item) => item.currencies).find((item) => item.alias === currency);
+    if (chosen === undefined) return errorBody(422, ['The selected currency is invalid.']);
+    if (typeof amount !== 'string' || !/^(\d+\.?\d*|\.\d+)$/.test(amount)) return errorBody(422, ['The amount field must be a number.']);
+    const trx = `AM${Date.now().toString().slice(-8)}`;
+    state.lastTrx = trx;
+    const value = Number(amount);
+    const charge = 2 + value * 0.01;
+    const informations = {
+      trx,
+      gateway_currency_name: chosen.name,
+      request_amount: `${value.toFixed(2)} USD`,
+      exchange_rate: `1 USD = ${String(chosen.rate)} ${String(chosen.currency_code)}`,
+      total_charge: `${charge.toFixed(2)} USD`,
+      will_get: `${value.toFixed(2)} USD`,
+      payable_amount: `${(value + charge).toFixed(2)} USD`,
+    };
+    const common = { gateway_currency_name: chosen.name, alias: chosen.alias, payment_informations: informations };
+    const pages = `${ctx.apiBase}/fake-gateway`;
+    if (chosen.type.includes('MANUAL')) {
+      return ok(
+        successBody(['Add money request'], {
+          gategay_type: 'MANUAL',
+          ...common,
+          identify: 'manual',
+          details: state.manualDetails,
+          input_fields: state.manualFields,
+          url: '',
+          method: 'post',
+        }),
+      );
+    }
+    if (chosen.alias.includes('paypal')) {
+      return ok(
+        successBody(['Add money request'], {
+          gategay_type: 'AUTOMATIC',
+          ...common,
+          identify: 'paypal',
+          url: [
+            { href: `${pages}/paypal/orders/${trx}`, rel: 'self', method: 'GET' },
+            { href: `${pages}/paypal/approve?token=${trx}`, rel: 'approve', method: 'GET' },
+            { href: `${pages}/paypal/orders/${trx}/capture`, rel: 'capture', method: 'POST' },
+          ],
+          method: 'get',
+        }),
+      );
+    }
+    const isFlutterwave = chosen.alias.includes('flutterwave');
+    return ok(
+      successBody(['Add money request'], {
+        gateway_type: 'AUTOMATIC',
+        ...common,
+        identify: isFlutterwave ? 'flutterwave' : 'stripe',
+        url: isFlutterwave ? `${pages}/flutterwave/checkout?tx_ref=${trx}` : `${pages}/card/checkout?session=${trx}`,
+        method: 'get',
+      }),
+    );
+  });
+
+  router.post('/user/add-money/manual/payment/confirmed', (ctx) => {
+    requireUser(ctx);
+    const form = ctx.form;
+    if (!form) return errorBody(422, ['The payment proof is missing.']);
+    if (form.parts[0]?.field !== 'track') return errorBody(422, ['The track must come first.']);
+    if (form.fields.track !== addMoneyOf(ctx).lastTrx) return errorBody(422, ['The track is invalid.']);
+    const names = form.files.map((file) => file.field);
+    if (new Set(names).size !== names.length) return errorBody(422, ['One file per field.']);
+    return ok(successBody(['Add money request sent to admin successfully'], undefined));
+  });
+
+  router.get('/fake-gateway/paypal/approve', () =>
+    page('PayPal Checkout', 'Approve the payment to add it to your wallet.', [
+      { label: 'Pay with PayPal', href: '/api/v1/fake-gateway/paypal/success/response', id: 'gateway-pay' },
+      CANCEL,
+    ]),
+  );
+  router.get('/fake-gateway/card/checkout', () =>
+    page('Card Checkout', 'Card number 4242 4242 4242 4242', [{ label: 'Pay by card', href: '/api/v1/fake-gateway/stripe/payment/success', id: 'gateway-pay' }, CANCEL]),
+  );
+  router.get('/fake-gateway/flutterwave/checkout', () =>
+    page('Flutterwave Checkout', 'Pay with Flutterwave.', [{ label: 'Pay now', href: '/api/v1/fake-gateway/flutterwave/success/response', id: 'gateway-pay' }]),
+  );
+  router.get('/fake-gateway/paypal/success/response', () => page('Payment received', 'Your PayPal payment went through.'));
+  router.get('/fake-gateway/stripe/payment/success', () => page('Payment received', 'Your card payment went through.'));
+  router.get('/fake-gateway/flutterwave/success/response', () => page('Payment received', 'Your Flutterwave payment went through.'));
+  router.get('/fake-gateway/cancel', () => page('Payment cancelled', 'Nothing was charged.'));
+}

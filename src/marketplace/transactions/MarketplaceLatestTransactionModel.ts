@@ -1,0 +1,41 @@
+import { z } from '@/core/network/schema';
+
+import { answerModel } from '@/core/network/answerModel';
+import { isoDate } from '@/core/network/jsonTypes';
+import { messageSchema } from '@/core/network/Message';
+
+// The answer of "/user/marketplace/transactions": the user's latest marketplace transactions,
+// in the server's order.
+
+/** The transaction number; the backend sends null (or nothing) before one was given. */
+const trxNumber = z.codec(z.nullish(z.string()), z.string(), {
+  decode: (value) => value ?? '',
+  encode: (value) => value,
+});
+
+const latestTransactionSchema = z.object({
+  id: z.int(),
+  trx: trxNumber,
+  // Spelt as the backend spells it.
+  transactin_type: z.string(),
+  request_amount: z.string(),
+  payable: z.string(),
+  total_charge: z.string(),
+  buyer_will_pay: z.string(),
+  buyer_will_get: z.string(),
+  rate_currency: z.string(),
+  sale_currency: z.string(),
+  status: z.string(),
+  created_at: isoDate,
+});
+
+const marketplaceLatestTransactionSchema = z.object({
+  message: messageSchema.success,
+  data: z.object({ latest_transaction: z.array(latestTransactionSchema) }),
+});
+
+export type MarketplaceLatestTransactionJson = z.input<typeof marketplaceLatestTransactionSchema>;
+export type LatestTransaction = z.output<typeof latestTransactionSchema>;
+
+/** The answer of "/user/marketplace/transactions". */
+export class MarketplaceLatestTransactionModel extends answerModel(marketplaceLatestTransactionSchema) {}

@@ -1,0 +1,88 @@
+import * as fc from 'fast-check';
+
+import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
+import type { JsonObject } from '@/core/network/ApiMethod';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
+import { MarketplaceLatestTransactionModel } from '@/marketplace/transactions/MarketplaceLatestTransactionModel';
+
+const backend = withLoopbackBackend({ apiBase: true });
+const spies = withServiceSpies(backend, 'trx-token');
+const CATCH = 'Something went Wrong! in MarketplaceLatestTransactionModel';
+
+function row(id: number, change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    trx: `TRX-${id}`,
+    transactin_type: 'buy',
+    request_amount: '40.00',
+    payable: '18.00',
+    total_charge: '1.00',
+    buyer_will_pay: '18.00',
+    buyer_will_get: '40.00',
+    rate_currency: 'NGN',
+    sale_currency: 'USD',
+    status: 'Pending',
+    created_at: '2024-03-05T23:30:00.000000Z',
+    ...change,
+  };
+}
+
+function answer(rows: unknown[]): JsonObject {
+  return { message: { success: ['Latest transactions'] }, data: { latest_transaction: rows } } as JsonObject;
+}
+
+describe('MarketplaceLatestTransactionModel', () => {
+  it('keeps the rows in the server’s order, a null or missing "trx" as ""', () => {
+    const model = MarketplaceLatestTransactionModel.fromJson(answer([row(3), row(1, { trx: null }), row(2, { trx: undefined })]));
+    expect(model.data.latest_transaction.map((r) => [r.id, r.trx])).toEqual([
+      [3, 'TRX-3'],
+      [1, ''],
+      [2, ''],
+    ]);
+    expect(model.data.latest_transaction[0].created_at.toISOString()).toBe('2024-03-05T23:30:00.000Z');
+  });
+
+  it.each<[string, JsonObject]>([
+    ['no "message"', { data: { latest_transaction: [] } }],
+    ['no "latest_transaction"', { message: { success: [] }, data: {} }],
+    ['an id as text', answer([row(1, { id: '1' })])],
+    ['a "trx" that is a number', answer([row(1, { trx: 7 })])],
+    ['an amount as a number', answer([row(1, { buyer_will_get: 40 })])],
+    ['no "transactin_type"', answer([row(1, { transactin_type: undefined })])],
+    ['a null status', answer([row(1, { status: null })])],
+    ['a "created_at" that is no date', answer([row(1), row(2, { created_at: 'yesterday' })])],
+  ])('refuses an answer with %s', (_case, json) => {
+    expect(() => MarketplaceLatestTransactionModel.fromJson(JSON.parse(JSON.stringify(json)))).toThrow();
+  });
+
+  it('writes itself back under the same keys, the date as ISO 8601 text', () => {
+    const json = answer([row(1, { created_at: '2024-03-06T01:00:00+05:00' })]);
+    const back = MarketplaceLatestTransactionModel.fromJson(json).toJson();
+    expect(back.data.latest_transaction[0]).toEqual({ ...row(1), created_at: '2024-03-05T20:00:00.000Z' });
+  });
+});
+
+describe('getLatestTransactionProcessApi', () => {
+  it('asks with the token and gives the decoded list', async () => {
+    backend.server.respond({ status: 200, body: answer([row(8)]) });
+    const model = await MarketplaceApiServices.getLatestTransactionProcessApi();
+    expect(model?.data.latest_transaction.map((r) => r.id)).toEqual([8]);
+    expect(backend.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
+      ['GET', '/api/v1/user/marketplace/transactions', 'Bearer trx-token'],
+    ]);
+    expect(spies.errorSnack).not.toHaveBeenCalled();
+  });
+
+  it('any row that does not decode shows only the catch text', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.constantFrom(...Object.keys(row(1))), async (value, key) => {
+        spies.errorSnack.mockClear();
+        backend.server.respond({ status: 200, body: answer([row(1, { [key]: value })]) });
+        const model = await MarketplaceApiServices.getLatestTransactionProcessApi();
+        if (model === null) expect(spies.errorSnack.mock.calls).toEqual([[CATCH]]);
+        else expect(spies.errorSnack).not.toHaveBeenCalled();
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { Dimensions } from '@/core/kit/Dimensions';
+import { toNamed } from '@/core/runtime/navigation';
+import { screenHeight } from '@/core/theme/screenUtil';
+import { useAppTheme } from '@/core/theme/themes';
+import type { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
+import { TransactionList } from '@/wallet/history/TransactionList';
+
+/** "lastTransaction" with the link to the whole history, over every transaction of the answer. */
+export const LastTransactionWidget = observer(function LastTransactionWidget({ controller }: { controller: AddMoneyController }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="last-transactions">
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Dimensions.heightSize }}>
+        <TitleHeading3Widget text="lastTransaction" />
+        <Pressable testID="wallet-view-all" accessibilityRole="link" onPress={() => toNamed('/historyScreen')}>
+          <TitleHeading5Widget text="viewAll" fontWeight="600" color={theme.primaryColor} />
+        </Pressable>
+      </View>
+      <View style={{ height: screenHeight() * 0.3 }}>
+        <TransactionList transactions={controller.addMoneyInfoModel?.data.transactionss ?? []} emptyText="noTransactionFound" testID="wallet-transactions" />
+      </View>
+    </View>
+  );
+});
