@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type MultipartSummary } from './fixtures';
-import { openRoute } from './openRoute';
 import { signIn } from './signedIn';
 
 const INFO = '/user/withdraw/info';
@@ -15,9 +14,11 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 // "Mobile Money GHS" (1 and 500 at the whole rate 1); the base currency is USD.
 async function openMoneyOut(page: Page): Promise<void> {
   await signIn(page);
-  await openRoute(page, '/moneyOutScreen');
+  await page.getByTestId('home-wallet').click();
+  await expect(page.getByTestId('my-wallet-screen')).toBeVisible();
+  await page.getByTestId('wallet-money-out').click();
   await expect(page.getByTestId('money-out-screen')).toBeVisible();
-  await expect(page.getByTestId('primary-app-bar')).toContainText('Money Out');
+  await expect(page.getByTestId('money-out-screen').getByTestId('primary-app-bar')).toContainText('Money Out');
 }
 
 const amount = (page: Page) => page.getByTestId('money-out-amount');
@@ -46,6 +47,17 @@ test.describe('money out', () => {
     await tap(page, '<');
     await expect(amount(page)).toHaveValue('0.0');
     await tap(page, '1', '.', '5', '.');
+    await expect(amount(page)).toHaveValue('1.5');
+    await tap(page, '<');
+    await expect(amount(page)).toHaveValue('1.');
+    // A long press on "<" empties the amount; its hint shows.
+    await page.getByTestId('keypad-key-<').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(amount(page)).toHaveValue('');
+    await expect(amount(page)).toHaveAttribute('placeholder', '0.0');
+    await tap(page, '1', '.', '5');
     await expect(amount(page)).toHaveValue('1.5');
     await page.getByTestId('money-out-currency').click();
     await page.getByTestId('money-out-currency-item-1').click();
@@ -84,6 +96,7 @@ test.describe('money out', () => {
     const [upload] = await backend.journal({ path: CONFIRM });
     const form = upload.body as MultipartSummary;
     expect(form.fields).toEqual({ trx: 'WD-1', account_number: 'GH-0042', note: 'a note that runs pas', transfer_date: '' });
+    expect(form.parts[0].field).toBe('trx');
     expect(form.files.map((file) => file.field)).toEqual(['proof']);
     expect(upload.headers.authorization).toMatch(/^Bearer /);
     await page.getByTestId('congratulation-okay').click();
@@ -126,6 +139,8 @@ test.describe('money out', () => {
     await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
     await page.getByTestId('withdraw-form-submit').click();
     await expect(page.getByTestId('withdraw-preview-screen')).toBeVisible();
+    // The server's texts as they stand: 50, not 50.00.
+    await expect(page.getByTestId('withdraw-preview-payable')).toHaveText(/Payable Amount\s*50$/);
     await backend.fail({ kind: 'drop', path: CONFIRM, times: 1 });
     await page.getByTestId('withdraw-preview-confirm').click();
     await expect(page.getByTestId('snackbar-message')).toBeVisible();
