@@ -63,6 +63,7 @@ test.describe('money out', () => {
     await page.getByTestId('money-out-currency-item-1').click();
     await expect(page.getByTestId('money-out-currency-text')).toHaveText('Mobile Money GHS');
     await expect(limit(page)).toHaveText('Limit 1.00 USD - 500.00 USD');
+    await expect(page.getByTestId('money-out-currency-menu')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/money-out.png' });
 
     await page.getByTestId('money-out-submit').click();

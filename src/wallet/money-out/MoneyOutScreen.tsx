@@ -83,6 +83,7 @@ const PaymentGatewayWidget = observer(function PaymentGatewayWidget({ controller
         itemStyle={{ ...headingStyle(3, false), color: AppColors.white, fontWeight: '500' }}
         showBorder
         isExpanded
+        padding={{ horizontal: Dimensions.paddingSize * 0.5 }}
       />
     </View>
   );
