@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
-import { openRoute } from './openRoute';
 import { signIn } from './signedIn';
 
 const CALCULATOR = '/user/calculator';
 
 // The stand-in's fees (seed): USD (id 1) 2 % + 0.5, EUR (id 2) 3 % + 1.
-async function openCalculator(page: Page): Promise<void> {
-  await signIn(page);
-  await openRoute(page, '/feeCalculatorScreen');
+async function openCalculator(page: Page, { signedIn = false } = {}): Promise<void> {
+  if (!signedIn) await signIn(page);
+  await page.getByTestId('open-profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByTestId('profile-topic-feeCalculator').click();
   await expect(page.getByTestId('fee-calculator-screen')).toBeVisible();
-  await expect(page.getByTestId('primary-app-bar')).toContainText('Fee Calculator');
+  await expect(page.getByTestId('fee-calculator-screen').getByTestId('primary-app-bar')).toContainText('Fee Calculator');
   await expect(page.getByTestId('fee-sale-currency-text')).toHaveText('USD');
 }
 
@@ -68,5 +69,31 @@ test.describe('trade-fee calculator', () => {
     await expect(amountField(page)).toHaveValue('');
     await expect(feeField(page)).toHaveValue('');
     await expect(page.getByTestId('snackbar-message')).toHaveCount(0);
+  });
+
+  test('closed and opened again, the calculator starts empty; once the shell’s filter has registered it, it keeps amount and fee', async ({ page }) => {
+    await openCalculator(page);
+    await amountField(page).pressSequentially('12');
+    await expect(feeField(page)).toHaveValue('0.74');
+    await page.getByTestId('fee-calculator-screen').getByTestId('back-button').click();
+    await page.getByTestId('profile-topic-feeCalculator').click();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(feeField(page)).toHaveValue('');
+
+    // The marketplace filter's currency drop-down registers the calculator with the shell.
+    await page.getByTestId('fee-calculator-screen').getByTestId('back-button').click();
+    await page.getByTestId('profile-screen').getByTestId('back-button').click();
+    await page.getByTestId('bottom-item-1').click();
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-currency')).toBeVisible();
+    await page.getByTestId('filter-back').click();
+    await page.getByTestId('bottom-item-0').click();
+    await openCalculator(page, { signedIn: true });
+    await amountField(page).pressSequentially('5');
+    await expect(feeField(page)).toHaveValue('0.6');
+    await page.getByTestId('fee-calculator-screen').getByTestId('back-button').click();
+    await page.getByTestId('profile-topic-feeCalculator').click();
+    await expect(amountField(page)).toHaveValue('5');
+    await expect(feeField(page)).toHaveValue('0.6');
   });
 });

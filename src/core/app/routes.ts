@@ -81,6 +81,9 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/addMoneyPreviewScreen',
       load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
     },
+    // Money out: the amount, then its preview.
+    { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
+    { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
@@ -132,6 +135,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/stripeWebPaymentScreen',
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
+    },
+    // Money out: the gateway's form.
+    {
+      name: '/moneyOutManualPaymentScreen',
+      load: () => import('@/wallet/money-out/MoneyOutManualPaymentScreen').then((module) => ({ screen: module.MoneyOutManualPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],

@@ -67,6 +67,12 @@ describe('MoneyOutApiServices.withdrawInfoApi', () => {
     expect(spies.errorSnack).not.toHaveBeenCalled();
   });
 
+  it('a null "rate" shows the information’s catch text', async () => {
+    backend.server.respond({ status: 200, body: withdrawInfo([withdrawCurrency({ rate: null as unknown as number })]) });
+    await expect(MoneyOutApiServices.withdrawInfoApi()).resolves.toBeNull();
+    expect(catchTexts()).toEqual(['Something went Wrong! in withdraw info api']);
+  });
+
   // The valid answer with one currency key changed to a value of another type.
   const oddInformation = fc
     .record({
