@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+
+import { COPY_ICON } from '../myTradeIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import copyIcon from '../../../../assets/icon/copy.svg';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { AppBasicLogo } from '@/core/kit/AppBasicLogo';
-import { registerSvgAssets } from '@/core/kit/assets';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
@@ -28,8 +28,6 @@ import { shareQrCode } from './shareQrCode';
 
 const log = logger('AdCreateSuccessScreen');
 
-const COPY_ICON = 'assets/icon/copy.svg';
-registerSvgAssets({ [COPY_ICON]: copyIcon });
 
 type QrState = 'loading' | 'loaded' | 'failed';
 
