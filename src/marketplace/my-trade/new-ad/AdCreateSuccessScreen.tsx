@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-
-import { COPY_ICON } from '../myTradeIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
@@ -25,6 +23,7 @@ import { useAppTheme } from '@/core/theme/themes';
 import { AdCreateSuccessController } from './AdCreateSuccessController';
 import { copyText } from './copyText';
 import { shareQrCode } from './shareQrCode';
+import { COPY_ICON } from '../myTradeIcons';
 
 const log = logger('AdCreateSuccessScreen');
 
