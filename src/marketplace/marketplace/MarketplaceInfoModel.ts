@@ -188,6 +188,8 @@ const currencyFields = (currency: ECurrency): z.output<typeof eCurrencyRecord> =
   rate: currency.rate,
 });
 
+// The ad side is taken as it is: decoding has just built it from checked fields, and only an ad
+// can be written back; a check of its own would cost a pass on every ad of the list.
 const datumSchema = z.codec(datumRecord, z.unknown() as unknown as z.ZodMiniType<Datum, Datum>, {
   decode: (fields) =>
     new Datum({ ...fields, sale_currency: new ECurrency(fields.sale_currency), rate_currency: new ECurrency(fields.rate_currency), user: new User(fields.user) }),
