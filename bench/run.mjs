@@ -25,6 +25,7 @@ import * as firstLoad from './metrics/first-load.mjs';
 import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
 import * as modules from './metrics/modules.mjs';
+import * as newAd from './metrics/new-ad.mjs';
 import * as shell from './metrics/shell.mjs';
 
 /**
@@ -43,7 +44,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, newAd];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);
