@@ -32,13 +32,30 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () =>
         import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
     },
+    { name: '/profile_screen', load: () => import('@/accounts/profile/ProfileScreen').then((module) => ({ screen: module.ProfileScreen })) },
     {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
     {
+      name: '/updateProfileScreen',
+      load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
+    },
+    {
+      name: '/changePasswordScreen',
+      load: () => import('@/accounts/change-password/ChangePasswordScreen').then((module) => ({ screen: module.ChangePasswordScreen })),
+    },
+    {
+      name: '/twoFaVerificationScreen',
+      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
+    },
+    {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
+    {
+      name: '/twoFaOtpVerificationScreen',
+      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
     },
     {
       name: '/marketplaceEvidenceSubmitScreen',
@@ -52,24 +69,6 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
-    // Account: the two-factor code and settings, the profile and its form, the password.
-    {
-      name: '/twoFaOtpVerificationScreen',
-      load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
-    },
-    {
-      name: '/twoFaVerificationScreen',
-      load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
-    },
-    { name: '/profile_screen', load: () => import('@/accounts/profile/ProfileScreen').then((module) => ({ screen: module.ProfileScreen })) },
-    {
-      name: '/updateProfileScreen',
-      load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
-    },
-    {
-      name: '/changePasswordScreen',
-      load: () => import('@/accounts/change-password/ChangePasswordScreen').then((module) => ({ screen: module.ChangePasswordScreen })),
-    },
   ],
 };
 
