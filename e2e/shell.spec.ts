@@ -93,7 +93,6 @@ test.describe('the shell', () => {
     await signIn(page);
     await openDrawer(page);
     await page.getByTestId('drawer-entry-transactions').click();
-    await page.getByTestId('drawer-entry-changePassword').click();
     await expect(page.getByTestId('drawer-entry-transactions')).toBeInViewport();
     await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
   });

@@ -45,6 +45,9 @@ test.describe('sign-up', () => {
 
   test('a registration answered as verified signs the user in', async ({ page, backend }) => {
     await backend.setState({ registration: { autoVerify: true } });
+    // The shell's profile fetch stores the e-mail address once it answers; held back here, the
+    // store shows what the registration itself wrote.
+    await backend.fail({ kind: 'delay', delayMs: 6_000, path: '/user/profile', method: 'GET', times: 1 });
     await openSignUp(page);
     await fillForm(page);
     await page.getByText('I agree with the').click();
@@ -66,6 +69,7 @@ test.describe('sign-up', () => {
     expect(stored.records).toBeGreaterThan(0);
     const tokens = await backend.tokens();
     expect(stored.text).not.toContain(tokens[0]);
+    await expect.poll(() => readStore(page, 'emailKey'), { timeout: 12_000 }).toBe('new.user@kovaro.test');
   });
 
   test('an unverified registration replaces sign-up by the code screen, whose back button returns to sign-in', async ({ page }) => {
@@ -124,7 +128,9 @@ test.describe('sign-up', () => {
     await page.getByTestId('sign-in-password-field').fill('Secret#123');
     await page.getByText('Sign In', { exact: true }).click();
     await expect.poll(() => readStore(page, 'twoFaKey')).toBe(true);
-    // The two-factor code is never entered: the user is back on sign-in and registers anew.
+    // The two-factor code is never entered: the user goes back to sign-in and registers anew.
+    await expect(page.getByText('Two-Factor Authentication')).toBeVisible();
+    await page.getByTestId('back-button').click();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await page.getByTestId('sign-up-link').click();
     await fillForm(page);
