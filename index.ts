@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Main } from './src/core/app/main';
+import { Boot } from './src/core/app/Boot';
 
-registerRootComponent(Main);
+registerRootComponent(Boot);

@@ -3,6 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaterCommonChunk } = require('./scripts/lib/laterCommonChunk.cjs');
 const { withPhoneReleaseApiCheck } = require('./scripts/lib/phoneReleaseApi.cjs');
 
 /**
@@ -59,10 +60,12 @@ config.resolver = {
   resolveRequest,
 };
 
-// A release phone bundle is not built without its backend's https address.
+// A release phone bundle is not built without its backend's https address. A web export fetches
+// the chunk of modules its later chunks share after the first frame, not before it.
 config.serializer = {
   ...config.serializer,
-  customSerializer: config.serializer.customSerializer && withPhoneReleaseApiCheck(config.serializer.customSerializer),
+  customSerializer:
+    config.serializer.customSerializer && withPhoneReleaseApiCheck(withLaterCommonChunk(config.serializer.customSerializer)),
 };
 
 module.exports = config;

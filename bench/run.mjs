@@ -25,9 +25,13 @@ import * as bundleSize from './metrics/bundle-size.mjs';
 import * as firstLoad from './metrics/first-load.mjs';
 import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
+import * as marketplace from './metrics/marketplace.mjs';
 import * as modules from './metrics/modules.mjs';
+import * as offers from './metrics/offers.mjs';
 import * as ownAds from './metrics/own-ads.mjs';
+import * as profileUpload from './metrics/profile-upload.mjs';
 import * as shell from './metrics/shell.mjs';
+import * as walletInput from './metrics/wallet-input.mjs';
 
 /**
  * @typedef {{ name: string, distDir: string, origin: string, mark?: string }} BenchTarget
@@ -45,7 +49,7 @@ import * as shell from './metrics/shell.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, addMoney];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney, walletInput];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

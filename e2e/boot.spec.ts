@@ -18,3 +18,50 @@ test.describe('boot', () => {
     await expect(page.locator('#root > *').first()).toBeVisible();
   });
 });
+
+// The app's code after the entry script: the chunk its modules share and the root's chunk.
+const LATER_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|main)-[0-9a-f]+\.js$/;
+
+test.describe('the start frame', () => {
+  test('the splash spinner is drawn from the entry script alone, before the rest of the code is fetched', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const laterFetched: string[] = [];
+    await page.route(LATER_SCRIPTS, async (route) => {
+      laterFetched.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const startFrame = page.getByTestId('start-frame');
+    await expect(startFrame).toBeVisible();
+    await expect(startFrame.locator('svg')).toHaveCount(1);
+    const firstFrame = await page.evaluate(() => ({
+      mark: performance.getEntriesByName('kovaro-root-paint', 'mark').length,
+      scripts: performance.getEntriesByType('resource').filter((entry) => /\.js$/.test(entry.name)).map((entry) => new URL(entry.name).pathname),
+    }));
+    expect(firstFrame.mark).toBe(1);
+    expect(firstFrame.scripts.some((path) => LATER_SCRIPTS.test(path))).toBe(false);
+    // The shared modules are asked for first, then nothing else until they are in.
+    await expect.poll(() => laterFetched.length).toBe(1);
+    expect(laterFetched[0]).toMatch(/__common-/);
+
+    release();
+    await expect(page.getByTestId('loading-indicator').or(page.getByTestId('splash-screen')).first()).toBeVisible();
+    await expect(startFrame).toHaveCount(0);
+    expect(laterFetched.map((path) => path.split('/').pop()?.split('-')[0])).toEqual(['__common', 'main']);
+  });
+
+  test('a fetch of the code that fails keeps the spinner and is tried again', async ({ page }) => {
+    let failures = 0;
+    await page.route(LATER_SCRIPTS, (route) => {
+      if (failures++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('start-frame')).toBeVisible();
+    await expect(page.getByTestId('loading-indicator').or(page.getByTestId('splash-screen')).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('start-frame')).toHaveCount(0);
+    expect(failures).toBeGreaterThanOrEqual(3);
+  });
+});

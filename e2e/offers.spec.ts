@@ -221,7 +221,7 @@ test.describe('offers', () => {
     await expect(page.getByTestId('evidence-screen')).toBeVisible();
     const [confirm] = await backend.journal({ path: '/user/offer/confirm' });
     expect(confirm.body).toEqual({ target: 'offer-204', gateway_id: '1' });
-    await page.getByTestId('evidence-field-sender_name-field').fill('Vera Stone');
+    await page.getByTestId('evidence-text-sender_name-field').fill('Vera Stone');
     await page.getByTestId('evidence-image-receipt').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('evidence-image-receipt-gallery').click();
@@ -233,7 +233,7 @@ test.describe('offers', () => {
     await expect.poll(async () => (await backend.journal({ path: '/user/offer/evidence/submit' })).length).toBeGreaterThan(0);
     await expect(page.getByTestId('evidence-submit')).toBeVisible();
     // The dropped upload keeps what was entered.
-    await expect(page.getByTestId('evidence-field-sender_name-field')).toHaveValue('Vera Stone');
+    await expect(page.getByTestId('evidence-text-sender_name-field')).toHaveValue('Vera Stone');
     await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
 
     await page.getByTestId('evidence-submit').click();
@@ -258,5 +258,36 @@ test.describe('offers', () => {
     await expect(page.getByTestId('buy-preview-screen')).toHaveCount(1);
     await page.getByTestId('buy-preview-screen').getByTestId('back-button').click();
     await expect(offersScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('offers in number and in bad shape', () => {
+  test('with 2,000 offers only a screenful of cards and the list’s window are mounted', async ({ page, backend }) => {
+    const { offers } = await backend.state<{ offers: { list: Record<string, unknown>[] } }>();
+    const [first] = offers.list;
+    const many = Array.from({ length: 2000 }, (_, i) => ({ ...first, id: 1000 + i, creator_name: `Creator ${i}` }));
+    await backend.setState({ offers: { ...offers, list: many } });
+    await openOffers(page);
+    const cards = offersScreen(page).getByTestId(/^offer-card-\d+$/);
+    await expect(offersScreen(page).getByTestId('offer-card-5')).toBeVisible();
+    const mounted = await cards.count();
+    // About seven cards fill the 690-pixel page; the list keeps a window beyond them.
+    expect(mounted).toBeGreaterThanOrEqual(7);
+    expect(mounted).toBeLessThanOrEqual(30);
+    await offersScreen(page).getByTestId('offers-list').hover();
+    await page.mouse.wheel(0, 40_000);
+    await expect(offersScreen(page).getByTestId('offer-card-0')).toHaveCount(0);
+    expect(await cards.count()).toBeLessThanOrEqual(30);
+  });
+
+  test('a card whose ad rate is no decimal opens nothing', async ({ page, backend }) => {
+    const { offers } = await backend.state<{ offers: { list: Record<string, unknown>[] } }>();
+    await backend.setState({ offers: { ...offers, list: offers.list.map((offer, index) => (index === 0 ? { ...offer, trade_rate: '12,5' } : offer)) } });
+    await openOffers(page);
+    await offersScreen(page).getByTestId('offer-card-0-name').click();
+    await offersScreen(page).getByTestId('offer-card-1-name').click();
+    // The second card opens; the first one did not before it.
+    await expect(page.getByTestId('counter-offer-screen')).toHaveCount(1);
+    await expect(page.getByTestId('counter-offer-screen').getByTestId('counterparty')).toContainText('Vera Stone');
   });
 });

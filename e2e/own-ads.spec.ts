@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute } from './openRoute';
 import { signIn } from './signedIn';
 
 const LIST = '/user/my-excrow';
@@ -16,12 +15,19 @@ interface OwnAd {
   [key: string]: unknown;
 }
 
-async function openOwnAds(page: Page): Promise<void> {
-  await openRoute(page, '/mySectionHistoryScreen');
+/** From the shell: the profile, then its "myTrade" tile. */
+async function openFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('open-profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByTestId('profile-topic-mySpace').click();
+}
+
+async function openOwnAds(page: Page, { clock = true } = {}): Promise<void> {
+  await openFromProfile(page);
   await expect(page.getByTestId('my-trade-history-screen')).toBeVisible();
   await expect(page.getByTestId('my-trade-card-0')).toBeVisible();
   // The rows' entrance animation.
-  await page.clock.runFor(3000);
+  if (clock) await page.clock.runFor(3000);
 }
 
 /** Drags row `index` towards the start side with the mouse, as a finger slides it aside. */
@@ -64,7 +70,7 @@ test.describe('own ads', () => {
   test('the rows in answer order: day over month, amounts, transaction id and the badge coloured by status', async ({ page, backend }) => {
     await signIn(page);
     await openOwnAds(page);
-    await expect(page.getByTestId('primary-app-bar')).toContainText('My Trade');
+    await expect(page.getByTestId('my-trade-history-screen').getByTestId('primary-app-bar')).toContainText('My Trade');
     await expect(page.getByTestId('my-trade-day-0')).toHaveText('05');
     await expect(page.getByTestId('my-trade-month-0')).toHaveText('Mar');
     await expect(page.getByTestId('my-trade-get-0')).toHaveText(/100\.00\s*USD/);
@@ -119,6 +125,7 @@ test.describe('own ads', () => {
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
     await expect(page.getByTestId('trade-edit-screen')).toHaveCount(0);
     await expect(page.getByTestId('my-trade-history-screen')).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
     expect(await bodies(backend, UPDATE)).toEqual([{ target: '7', rate: '50.25' }]);
   });
 
@@ -154,6 +161,20 @@ test.describe('own ads', () => {
     await page.mouse.wheel(0, 120);
     await page.clock.runFor(1000);
     await expect.poll(() => shift(page, 1)).toBe(0);
+  });
+});
+
+test.describe('own ads, far east of UTC', () => {
+  test.use({ viewport: { width: 360, height: 690 }, timezoneId: 'Pacific/Kiritimati' });
+
+  test('an ad made at 23:30 UTC on 31 January shows 31 over Jan, as the server wrote it', async ({ page }) => {
+    await signIn(page, { clock: false });
+    await openOwnAds(page, { clock: false });
+    await expect(page.getByTestId('my-trade-trx-2')).toHaveText('TRX00000043');
+    await expect(page.getByTestId('my-trade-day-2')).toHaveText('31');
+    await expect(page.getByTestId('my-trade-month-2')).toHaveText('Jan');
+    // The browser really is in February there.
+    expect(await page.evaluate(() => new Date('2026-01-31T23:30:00Z').getMonth())).toBe(1);
   });
 });
 
@@ -207,7 +228,7 @@ test.describe('own ads, refused and failed answers', () => {
   test('no ads: the empty text, which cannot be pulled', async ({ page, backend }) => {
     await backend.setState({ myExcrow: { trades: [] } });
     await signIn(page);
-    await openRoute(page, '/mySectionHistoryScreen');
+    await openFromProfile(page);
     await expect(page.getByTestId('my-trade-empty')).toHaveText('No trade found');
     await expect(page.getByTestId('my-trade-pull')).toHaveCount(0);
   });

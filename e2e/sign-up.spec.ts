@@ -61,7 +61,9 @@ test.describe('sign-up', () => {
     });
     expect(register.headers.authorization).toBeUndefined();
     expect(await readStore(page, 'idKey')).toBe(4);
-    expect(await readStore(page, 'emailKey')).toBeUndefined();
+    // Sign-up stores no address; the shell's profile fetch then stores the profile's own.
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect.poll(() => readStore(page, 'emailKey')).toBe('new.user@kovaro.test');
     const stored = await everythingStored(page);
     expect(stored.records).toBeGreaterThan(0);
     const tokens = await backend.tokens();
@@ -124,7 +126,9 @@ test.describe('sign-up', () => {
     await page.getByTestId('sign-in-password-field').fill('Secret#123');
     await page.getByText('Sign In', { exact: true }).click();
     await expect.poll(() => readStore(page, 'twoFaKey')).toBe(true);
-    // The two-factor code is never entered: the user is back on sign-in and registers anew.
+    // The two-factor code is never entered: the user goes back to sign-in and registers anew.
+    await expect(page.getByText('Two-Factor Authentication')).toBeVisible();
+    await page.getByTestId('back-button').click();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await page.getByTestId('sign-up-link').click();
     await fillForm(page);

@@ -23,6 +23,7 @@ const targets = [
   ['fake-backend/pictures/seller-avatar.svg', 'fake-backend/public/backend/images/user-profile/seller.png'],
   ['fake-backend/pictures/seller-default.svg', 'fake-backend/public/backend/images/default/profile-default.png'],
   ['fake-backend/pictures/two-fa-qr.svg', 'fake-backend/public/backend/images/qr-code/two-fa.png'],
+  ['fake-backend/pictures/qr-code.svg', 'fake-backend/public/backend/images/qr-code/ad-qr-code.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -1,49 +1,42 @@
 // @ts-check
-// Module hooks that let a bench import the app's own TypeScript modules under Node: "@/..."
-// resolves into src/, extensionless imports find their .ts file, and .ts files are stripped of
-// their types by the TypeScript compiler (no type check: `npm test` does that). Only for modules
-// without React Native imports (answer models, formatting).
+// Module hooks that let Node import the app's TypeScript sources directly, for figures measured
+// outside the browser: "@/" names src/, extensionless imports find their .ts/.tsx file, the
+// sources are stripped of their types by the TypeScript compiler, and "react-native" (reached
+// only for `Platform` by the configuration) is a small stand-in.
 
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import ts from 'typescript';
 
-const SRC = path.resolve(fileURLToPath(new URL('../../src/', import.meta.url)));
+const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
+const REACT_NATIVE = `data:text/javascript,${encodeURIComponent('export const Platform = { OS: "web", select: (choices) => choices.web ?? choices.default };')}`;
 
-/** @param {string} file */
-function withExtension(file) {
-  for (const candidate of [file, `${file}.ts`, path.join(file, 'index.ts')]) if (existsSync(candidate) && !candidate.endsWith(path.sep)) return candidate;
+/** @param {string} target */
+function sourceFile(target) {
+  for (const ending of ['.ts', '.tsx', '/index.ts']) if (existsSync(target + ending)) return pathToFileURL(target + ending).href;
   return null;
 }
 
-/**
- * @param {string} specifier
- * @param {{ parentURL?: string }} context
- * @param {(specifier: string, context: object) => Promise<{ url: string }>} next
- */
+/** @type {import('node:module').ResolveHook} */
 export async function resolve(specifier, context, next) {
-  const parent = context.parentURL?.startsWith('file:') ? path.dirname(fileURLToPath(context.parentURL)) : null;
-  let file = null;
-  if (specifier.startsWith('@/')) file = withExtension(path.join(SRC, specifier.slice(2)));
-  else if (parent !== null && specifier.startsWith('.') && parent.startsWith(SRC)) file = withExtension(path.resolve(parent, specifier));
-  if (file !== null && file.endsWith('.ts')) return { url: pathToFileURL(file).href, shortCircuit: true };
-  return next(specifier, context);
+  if (specifier === 'react-native') return { url: REACT_NATIVE, shortCircuit: true };
+  const parent = context.parentURL?.startsWith('file:') ? fileURLToPath(context.parentURL) : null;
+  let target = null;
+  if (specifier.startsWith('@/')) target = path.join(SRC, specifier.slice(2));
+  else if (parent?.startsWith(SRC) && (specifier.startsWith('./') || specifier.startsWith('../'))) target = path.resolve(path.dirname(parent), specifier);
+  const url = target === null ? null : sourceFile(target);
+  return url === null ? next(specifier, context) : { url, shortCircuit: true };
 }
 
-/**
- * @param {string} url
- * @param {object} context
- * @param {(url: string, context: object) => Promise<{ format: string, source: string | Buffer }>} next
- */
+/** @type {import('node:module').LoadHook} */
 export async function load(url, context, next) {
-  if (!url.endsWith('.ts')) return next(url, context);
-  const source = await readFile(fileURLToPath(url), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: false },
-    fileName: fileURLToPath(url),
+  if (!/\.tsx?$/.test(url)) return next(url, context);
+  const file = fileURLToPath(url);
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    fileName: file,
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.ReactJSX },
   });
   return { format: 'module', source: outputText, shortCircuit: true };
 }

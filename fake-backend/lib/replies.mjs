@@ -7,6 +7,7 @@
  *   status: number,
  *   json?: unknown,
  *   html?: string,
+ *   bytes?: { data: Uint8Array, contentType: string },
  *   headers?: Record<string, string>,
  * }} Reply
  */
@@ -15,7 +16,7 @@ const REPLY = Symbol.for('kovaro.fakeBackend.reply');
 
 /**
  * @param {number} status
- * @param {{ json?: unknown, html?: string, headers?: Record<string, string> }} content
+ * @param {{ json?: unknown, html?: string, bytes?: { data: Uint8Array, contentType: string }, headers?: Record<string, string> }} content
  * @returns {Reply}
  */
 export function reply(status, content) {

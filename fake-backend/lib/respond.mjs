@@ -12,8 +12,12 @@ import { sendStaticFile } from './fileReply.mjs';
 export function send(req, res, answer) {
   /** @type {Record<string, string>} */
   const headers = { 'cache-control': 'no-store', ...answer.headers };
+  /** @type {string | Uint8Array} */
   let payload = '';
-  if (answer.html !== undefined) {
+  if (answer.bytes !== undefined) {
+    headers['content-type'] = answer.bytes.contentType;
+    payload = answer.bytes.data;
+  } else if (answer.html !== undefined) {
     headers['content-type'] = 'text/html; charset=utf-8';
     payload = answer.html;
   } else if (answer.json !== undefined) {

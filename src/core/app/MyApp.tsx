@@ -58,13 +58,9 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
   useState(() => registry.put(LanguageController, () => new LanguageController(), { permanent: true }));
 
   useEffect(() => {
-    const mark = () => {
-      globalThis.performance?.mark?.('kovaro-root-paint');
-      // The first frame is out: the first screens' fonts may come now, while the splash shows.
-      fetchFirstScreenFonts();
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
-    else mark();
+    // The root's first frame is out: the first screens' fonts may come now, while the splash shows.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fetchFirstScreenFonts);
+    else fetchFirstScreenFonts();
   }, []);
 
   return (

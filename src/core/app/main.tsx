@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { InternetCheckDependencyInjection } from '@/core/connectivity/NetworkController';
 import { logger } from '@/core/log/logger';
@@ -23,8 +23,11 @@ export function runEntryRoutine(): Promise<void> {
   return LocalStorage.open();
 }
 
-/** Waits for the store (and, where the platform needs it, the fonts), then starts the root screen. */
-export function Main() {
+/**
+ * Waits for the store (and, where the platform needs it, the fonts), showing `placeholder`
+ * meanwhile, then starts the root screen.
+ */
+export function Main({ placeholder = null }: { placeholder?: ReactNode }) {
   const [storeOpen, setStoreOpen] = useState(LocalStorage.isOpen);
   const fontsReady = useAppFonts();
 
@@ -40,6 +43,6 @@ export function Main() {
     };
   }, []);
 
-  if (!storeOpen || !fontsReady) return null;
+  if (!storeOpen || !fontsReady) return placeholder;
   return <MyApp />;
 }

@@ -32,10 +32,22 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () =>
         import('@/core/screens/shell/NavigationScreen').then((module) => ({ screen: module.NavigationScreen, binding: module.NavigationBinding })),
     },
+    { name: '/profile_screen', load: () => import('@/accounts/profile/ProfileScreen').then((module) => ({ screen: module.ProfileScreen })) },
     {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
+    // New ad and transactions
+    {
+      name: '/sellingPreviewScreen',
+      load: () => import('@/marketplace/my-trade/new-ad/SellingPreviewScreen').then((module) => ({ screen: module.SellingPreviewScreen })),
+    },
+    {
+      name: '/updateProfileScreen',
+      load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
+    },
+    // Wallet: money out and the trade-fee calculator.
+    { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
     // Offers: the list, making and answering an offer, paying an accepted one.
     { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
     // Own ads: the list with its swipe actions.
@@ -45,6 +57,10 @@ export const RoutePageList: { list: RouteEntry[] } = {
     },
     // New ad and transactions
     { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
+    {
+      name: '/changePasswordScreen',
+      load: () => import('@/accounts/change-password/ChangePasswordScreen').then((module) => ({ screen: module.ChangePasswordScreen })),
+    },
     {
       name: '/twoFaVerificationScreen',
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
@@ -65,9 +81,18 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/addMoneyPreviewScreen',
       load: () => import('@/wallet/add-money/AddMoneyPreviewScreen').then((module) => ({ screen: module.AddMoneyPreviewScreen })),
     },
+    // Money out: the amount, then its preview.
+    { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
+    { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
+    },
+    {
+      // Left only through its back key, which opens a fresh shell: no back gesture.
+      name: '/adCreateSuccessfullyScreen',
+      gestureEnabled: false,
+      load: () => import('@/marketplace/my-trade/new-ad/AdCreateSuccessScreen').then((module) => ({ screen: module.AdCreateSuccessScreen })),
     },
     // The payment pages' back key lands on the shell, so the back gesture is off.
     {
@@ -110,6 +135,11 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/stripeWebPaymentScreen',
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/StripeWebPaymentScreen').then((module) => ({ screen: module.StripeWebPaymentScreen })),
+    },
+    // Money out: the gateway's form.
+    {
+      name: '/moneyOutManualPaymentScreen',
+      load: () => import('@/wallet/money-out/MoneyOutManualPaymentScreen').then((module) => ({ screen: module.MoneyOutManualPaymentScreen })),
     },
     { name: '/settingsScreen', load: () => import('@/core/screens/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],

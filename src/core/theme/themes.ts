@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
 import { argb } from './colors';
+import { PageColors } from './pageColors';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -45,8 +46,7 @@ const sharedScheme = {
 
 const light: AppTheme = {
   brightness: 'light',
-  primaryColor: argb(0xff171436),
-  scaffoldBackground: argb(0xfff3f6ff),
+  ...PageColors.light,
   colorScheme: { ...sharedScheme, background: '#ffffff' },
   // The light theme keeps the light-coloured text theme; every kit part sets its own colour.
   textColor: '#ffffff',
@@ -55,8 +55,7 @@ const light: AppTheme = {
 
 const dark: AppTheme = {
   brightness: 'dark',
-  primaryColor: argb(0xff171436),
-  scaffoldBackground: argb(0xff0d102f),
+  ...PageColors.dark,
   colorScheme: { ...sharedScheme, background: argb(0xff0d102f) },
   textColor: '#ffffff',
   fontFamily: 'Inter',

@@ -3,10 +3,20 @@ import { successTextsOf } from '@/core/network/apiService';
 import { jsonBody, serviceCalls } from '@/core/network/serviceCalls';
 import { TradeEditInfoModel } from './edit/TradeEditInfoModel';
 import { MyTradeInfoModel } from './history/MyTradeInfoModel';
+import { TradeConfirmModel } from './new-ad/TradeConfirmModel';
+import { TradeSubmitModel } from './new-ad/TradeSubmitModel';
 
 /** The body that names one own ad: its id as a text of decimal digits. */
 export interface TradeTarget {
   readonly target: string;
+}
+
+/** The new ad's form as sent: the currency ids as decimal texts, amount and rate as typed. */
+export interface TradeSubmitBody {
+  readonly currency: string;
+  readonly rate_currency: string;
+  readonly amount: string;
+  readonly rate: string;
 }
 
 const { get, post } = serviceCalls('MyTradeApiServices');
@@ -18,6 +28,21 @@ export const MyTradeApiServices = {
     model: MyTradeInfoModel,
     catchText: 'Something went Wrong! in MyTradeInfoModel',
     errorLogPrefix: '🐞🐞🐞 err from My trade info api service ==> ',
+  }),
+
+  // The new ad: submit for the charges, then confirm.
+  myTradeSubmitApi: post('myTradeSubmitURL', jsonBody<TradeSubmitBody>, {
+    isBasic: false,
+    model: TradeSubmitModel,
+    catchText: 'Something went Wrong! in My Trade submit process api',
+    errorLogPrefix: '🐞🐞🐞 err from My Trade submit api service ==> ',
+  }),
+
+  myTradeConfirmApi: post('myTradeConfirmURL', jsonBody<{ trx_id: string }>, {
+    isBasic: false,
+    model: TradeConfirmModel,
+    catchText: 'Something went Wrong! in My Trade confirm process api',
+    errorLogPrefix: '🐞🐞🐞 err from My Trade confirm api service ==> ',
   }),
 
   tradeEditInfoGetApi: post('myTradeEditURL', jsonBody<TradeTarget>, {

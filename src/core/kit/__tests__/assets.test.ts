@@ -7,11 +7,13 @@ import '@/core/kit/media/ImagePickerWidget';
 import '@/core/screens/home/homeIcons';
 import '@/core/screens/shell/shellIcons';
 import '@/marketplace/marketplace/marketplaceIcons';
+import '@/accounts/profile/profileIcons';
 import '@/wallet/walletIcons';
+import '@/marketplace/my-trade/myTradeIcons';
 
 const root = join(__dirname, '..', '..', '..', '..');
 // The registry, then the widget modules that add their pictures to it.
-const registrySource = ['assets.ts', 'media/ImagePickerWidget.tsx', '../screens/shell/shellIcons.ts', '../screens/home/homeIcons.ts', '../../marketplace/marketplace/marketplaceIcons.tsx', '../../wallet/walletIcons.ts'].map((file) => readFileSync(join(__dirname, '..', file), 'utf8')).join('\n');
+const registrySource = ['assets.ts', 'media/ImagePickerWidget.tsx', '../screens/shell/shellIcons.ts', '../screens/home/homeIcons.ts', '../../marketplace/marketplace/marketplaceIcons.tsx', '../../accounts/profile/profileIcons.ts', '../../wallet/walletIcons.ts', '../../marketplace/my-trade/myTradeIcons.ts'].map((file) => readFileSync(join(__dirname, '..', file), 'utf8')).join('\n');
 
 /** Width and height from a PNG file's header (the IHDR chunk right after the signature). */
 function pngSize(file: string): { width: number; height: number } {

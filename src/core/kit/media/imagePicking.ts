@@ -1,4 +1,5 @@
 import {
+  CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
@@ -8,8 +9,15 @@ import {
 
 export type ImageSource = 'gallery' | 'camera';
 
-/** Pictures are compressed to half quality before they are uploaded. */
+/** Pictures are compressed to half quality before they are uploaded, unless a form asks otherwise. */
 export const PICKED_IMAGE_QUALITY = 0.5;
+
+export interface PickOptions {
+  /** The compression, 0 to 1; absent: the file as the camera or the gallery gives it. */
+  readonly quality?: number;
+  /** Opens the camera on the rear lens rather than the platform's choice. */
+  readonly rearCamera?: boolean;
+}
 
 /**
  * The picker could not give an image: the camera was refused or the platform's picker failed.
@@ -38,7 +46,7 @@ function messageOf(error: unknown): string {
  * Only the camera needs a permission: the gallery opens the system's photo picker, which
  * hands over the chosen picture alone.
  */
-export async function pickImage(source: ImageSource): Promise<{ path: string } | null> {
+export async function pickImage(source: ImageSource, { quality, rearCamera = false }: PickOptions = { quality: PICKED_IMAGE_QUALITY }): Promise<{ path: string } | null> {
   if (source === 'camera') {
     let granted: boolean;
     try {
@@ -51,8 +59,9 @@ export async function pickImage(source: ImageSource): Promise<{ path: string } |
 
   const options: ImagePickerOptions = {
     mediaTypes: ['images'],
-    quality: PICKED_IMAGE_QUALITY,
+    ...(quality === undefined ? {} : { quality }),
     allowsMultipleSelection: false,
+    ...(rearCamera ? { cameraType: CameraType.back } : {}),
   };
   let result: ImagePickerResult;
   try {

@@ -15,6 +15,7 @@ import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
+import { drawerProfile } from '@/core/screens/shell/shellTabs';
 import { AppColors } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
 import { drawerMenu } from './drawerMenu';
@@ -70,7 +71,8 @@ export interface DrawerScreenProps {
 
 /**
  * The shell's side panel: logo, the user's picture, name and e-mail address, and the menu.
- * The user block shows the placeholder and empty lines until a profile is known.
+ * The user block shows the profile as it was when the drawer opened: the placeholder and empty
+ * lines until a profile is known.
  */
 export const DrawerScreen = observer(function DrawerScreen({ onClose }: DrawerScreenProps) {
   const shell = useController(NavigationController, () => new NavigationController());
@@ -78,7 +80,7 @@ export const DrawerScreen = observer(function DrawerScreen({ onClose }: DrawerSc
   const theme = useAppTheme();
   const [signOutOpen, setSignOutOpen] = useState(false);
   // Read once when the drawer is built; a profile that arrives later shows at the next opening.
-  const [profile] = useState({ imageUrl: '', fullName: '', email: '' });
+  const [profile] = useState(drawerProfile);
   const background = rasterAssets[BACKGROUND];
 
   return (

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/core/kit/GestureRoot';
 import { LanguageController } from '@/core/language/LanguageController';
 import { BackKey } from '@/core/runtime/backKey';
 import { registry } from '@/core/runtime/ControllerRegistry';
@@ -53,7 +53,7 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
   const direction = registry.find(LanguageController).languageDirection;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <Drawer
         open={drawerOpen}
         onOpen={openDrawer}
@@ -76,6 +76,6 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
         </View>
       </Drawer>
       <FilterDialog visible={filterOpen} onClose={() => setFilterOpen(false)} marketplace={marketplace} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
+import { connectCurrencyHooks } from '@/core/currency/currencyHooks';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -12,6 +14,8 @@ import { marketplaceForHome } from '@/marketplace/marketplace/homeAds';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceScreen, registerMarketplace } from '@/marketplace/marketplace/MarketplaceScreen';
 import { offersForHome } from '@/marketplace/offers/list/homeOffers';
+import { registerFeeCalculator } from '@/wallet/fee-calculator/FeeCalculatorController';
+import { MySectionScreen, registerMySection } from '@/marketplace/my-trade/new-ad/MySectionScreen';
 import { HOME_ICON, MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons';
 
 // The shell's tab table: beside the route table, the one place where the core names what the
@@ -40,7 +44,7 @@ export interface ShellTab {
 export const shellTabs: readonly ShellTab[] = [
   { icon: HOME_ICON, label: 'home', bar: 'home', filterButton: false, content: homeTab({ ...noHomeSources, marketplace: marketplaceForHome, offers: offersForHome }) },
   { icon: MARKETPLACE_ICON, label: 'marketplace', bar: 'title', filterButton: true, content: { page: MarketplaceScreen, register: registerMarketplace } },
-  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: null },
+  { icon: MY_TRADE_ICON, label: 'myTrade', bar: 'title', filterButton: false, content: { page: MySectionScreen, register: registerMySection } },
   {
     icon: NOTIFICATION_ICON,
     label: 'notification',
@@ -62,3 +66,25 @@ export function useFilterTarget(): FilterTarget {
 export function signOutCall(): Promise<CommonSuccessModel | null> {
   return AuthApiServices.signOutProcessApi();
 }
+
+/** Registers the signed-in user's profile with the shell's route; its registration fetches it. */
+export function registerProfile(): void {
+  put(UpdateProfileController, () => new UpdateProfileController());
+}
+
+/** What the drawer's user block shows. */
+export interface DrawerProfile {
+  readonly imageUrl: string;
+  readonly fullName: string;
+  readonly email: string;
+}
+
+/** The profile as it is now, from the registered (or a newly registered) profile controller. */
+export function drawerProfile(): DrawerProfile {
+  const { imageUrl, fullName, email } = put(UpdateProfileController, () => new UpdateProfileController());
+  return { imageUrl, fullName, email };
+}
+
+// Every currency drop-down after sign-in registers (or reuses) the fee calculator, and a sale
+// currency picked in the calculator asks for its fee: wired here, where the shell's pages load.
+connectCurrencyHooks({ feeCalculator: registerFeeCalculator });

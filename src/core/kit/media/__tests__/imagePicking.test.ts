@@ -7,6 +7,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  CameraType: { back: 'back', front: 'front' },
 }));
 
 const picker = jest.mocked(ExpoImagePicker);
@@ -42,6 +43,14 @@ describe('pickImage', () => {
     const other = source === 'camera' ? launchers.gallery : launchers.camera;
     expect(other).not.toHaveBeenCalled();
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asksCamera);
+  });
+
+  it.each(['gallery', 'camera'] as const)('a form asking for the full file and the rear lens gets the %s without compression', async (source) => {
+    launchers[source].mockResolvedValue(picked('file:///cache/full.jpg'));
+    await expect(pickImage(source, { rearCamera: true })).resolves.toEqual({ path: 'file:///cache/full.jpg' });
+    const [options] = launchers[source].mock.calls[0] as [Record<string, unknown>];
+    expect(options).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: false, cameraType: 'back' });
+    expect('quality' in options).toBe(false);
   });
 
   it.each(['gallery', 'camera'] as const)('gives nothing when the %s is cancelled', async (source) => {

@@ -1,7 +1,11 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthApiServices } from '@/accounts/AuthApiServices';
+import { ProfileApiServices } from '@/accounts/profile/ProfileApiServices';
+import { ProfileInfoModel } from '@/accounts/profile/ProfileInfoModel';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
 import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -11,6 +15,7 @@ import { NavigationController } from '@/core/screens/shell/NavigationController'
 import { shellTabs } from '@/core/screens/shell/shellTabs';
 import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
+import { profileAnswer } from '../../../../../test-support/profile';
 import { freshStores } from '../../../../../test-support/stores';
 
 function setup() {
@@ -36,6 +41,7 @@ describe('DrawerScreen', () => {
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
     // The shell the drawer belongs to registers its home tab, which loads the currency list.
     jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
+    jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockResolvedValue(null);
   });
   afterEach(() => {
     registry.resetForTests();
@@ -59,6 +65,17 @@ describe('DrawerScreen', () => {
     setup();
     expect(screen.getByTestId('shimmer-circle')).toBeTruthy();
     expect([screen.getByTestId('drawer-name'), screen.getByTestId('drawer-email')].map((line) => line.props.children)).toEqual(['', '']);
+  });
+
+  it('shows the profile known when it is built, and a later change only at the next build', async () => {
+    jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockResolvedValue(ProfileInfoModel.fromJson(profileAnswer()));
+    const profile = registry.put(UpdateProfileController, () => new UpdateProfileController());
+    await act(async () => {});
+    setup();
+    expect([screen.getByTestId('drawer-name'), screen.getByTestId('drawer-email')].map((line) => line.props.children)).toEqual(['Vera Stone', 'vera@kovaro.test']);
+    expect(screen.getByTestId('image-picker-network')).toBeTruthy();
+    act(() => runInAction(() => (profile.fullName = 'Someone Else')));
+    expect(screen.getByTestId('drawer-name').props.children).toBe('Vera Stone');
   });
 
   it('its back arrow closes the drawer', () => {

@@ -24,11 +24,15 @@ import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { GetOfferModel } from '@/marketplace/offers/list/GetOfferModel';
 import { OfferApiServices } from '@/marketplace/offers/OfferApiServices';
+import { ProfileApiServices } from '@/accounts/profile/ProfileApiServices';
+import { ProfileInfoModel } from '@/accounts/profile/ProfileInfoModel';
+import { UpdateProfileController } from '@/accounts/profile/UpdateProfileController';
 import { currencyAnswer } from '../../../../../test-support/currency';
+import { profileAnswer } from '../../../../../test-support/profile';
 import { installLanguages } from '../../../../../test-support/languages';
 import { freshStores, storeAccount } from '../../../../../test-support/stores';
 
-const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController, CurrencyController, NotificationController, HomeController];
+const SHELL_CONTROLLERS = [NavigationController, BasicSettingsController, MarketplaceController, UpdateProfileController, CurrencyController, NotificationController, HomeController];
 
 const notificationAnswer = {
   message: { success: ['Notifications fetched successfully'] },
@@ -64,6 +68,7 @@ async function openShell(): Promise<void> {
 }
 
 let currencyRequests: jest.SpyInstance;
+let profileRequests: jest.SpyInstance;
 let notificationRequests: jest.SpyInstance;
 
 describe('NavigationScreen', () => {
@@ -79,6 +84,7 @@ describe('NavigationScreen', () => {
       .spyOn(OfferApiServices, 'getOfferApiProcess')
       .mockResolvedValue(GetOfferModel.fromJson({ message: { success: [] }, data: { default_image: '', image_path: '', get_offers: [] } }));
     currencyRequests = jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(CurrencyModel.fromJson(currencyAnswer()));
+    profileRequests = jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockResolvedValue(ProfileInfoModel.fromJson(profileAnswer()));
     notificationRequests = jest
       .spyOn(NotificationApiServices, 'notificationGetApiProcess')
       .mockResolvedValue(NotificationInfoModel.fromJson(notificationAnswer));
@@ -102,8 +108,10 @@ describe('NavigationScreen', () => {
     expect(screen.getByTestId('filter-button')).toBeTruthy();
   });
 
-  it('opening asks for the currency list and the notifications once each, before any tab is visited', async () => {
+  it('opening asks for the profile, then the currency list, and the notifications once each, before any tab is visited', async () => {
     await openShell();
+    expect(profileRequests).toHaveBeenCalledTimes(1);
+    expect(profileRequests.mock.invocationCallOrder[0]).toBeLessThan(currencyRequests.mock.invocationCallOrder[0]);
     expect(currencyRequests).toHaveBeenCalledTimes(1);
     expect(notificationRequests).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notification-card')).toBeNull();

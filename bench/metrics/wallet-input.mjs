@@ -1,0 +1,169 @@
+// @ts-check
+// Typing amounts in the wallet's screens, signed in once:
+// - the keypad of money out: from the press of a key to the first frame that shows the new
+//   amount, median of 100 presses ("1" and "<" in turn, so every press changes the amount);
+// - the fee calculator: from a typed character to the start of its fee request, median;
+// - after 200 quick keystrokes in the calculator and once all their answers are in, the
+//   page's JavaScript event listeners compared with before (none may be left behind).
+// The screens are opened by name through the navigation prop of the rendered stack (a stand-in
+// of React's developer-tools hook keeps the roots), as the browser tests do.
+
+import { VIEWPORT, median } from '../lib/page-load.mjs';
+
+export const title = 'wallet input';
+
+const TAPS = 100;
+const KEYSTROKES = 200;
+
+function hookScript() {
+  const roots = new Set();
+  const painted = /** @type {number[]} */ ([]);
+  const pressed = /** @type {number[]} */ ([]);
+  const typed = /** @type {number[]} */ ([]);
+  Object.assign(window, {
+    __benchRoots: roots,
+    __benchPainted: painted,
+    __benchPressed: pressed,
+    __benchTyped: typed,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: (/** @type {number} */ _id, /** @type {unknown} */ root) => roots.add(root),
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    },
+  });
+  // Room for every fee request of the run besides the page's own files.
+  performance.setResourceTimingBufferSize(1000);
+  document.addEventListener('pointerdown', (event) => pressed.push(event.timeStamp), true);
+  document.addEventListener('keydown', (event) => typed.push(event.timeStamp), true);
+}
+
+/** @param {import('@playwright/test').Page} page @param {string} route */
+async function openRoute(page, route) {
+  await page.evaluate((name) => {
+    /** @typedef {{ memoizedProps?: { navigation?: { push?: (r: string) => void } } | null, child: Fiber | null, sibling: Fiber | null }} Fiber */
+    const roots = /** @type {Set<{ current: Fiber }>} */ (/** @type {{ __benchRoots: unknown }} */ (/** @type {unknown} */ (window)).__benchRoots);
+    for (const root of roots) {
+      /** @type {Fiber[]} */
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = /** @type {Fiber} */ (stack.pop());
+        const push = fiber.memoizedProps?.navigation?.push;
+        if (typeof push === 'function') return push(name);
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    }
+    throw new Error(`no screen could open ${name}`);
+  }, route);
+}
+
+/** Waits for the amount field to show a text other than `before`; gives the time of that frame. */
+async function shownAt(/** @type {import('@playwright/test').Page} */ page, /** @type {string} */ before) {
+  return page.evaluate(
+    (old) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const input = /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="money-out-amount"]'));
+          if (input && input.value !== old) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    before,
+  );
+}
+
+/** @param {import('@playwright/test').CDPSession} cdp */
+async function listeners(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSEventListeners')?.value ?? Number.NaN;
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
+export async function measure(ctx) {
+  const browser = await ctx.browser();
+  const app = ctx.targets[0];
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  /** @type {number[]} */
+  const taps = [];
+  /** @type {number[]} */
+  const leaving = [];
+  let listenersLeft = Number.NaN;
+  try {
+    await context.addCookies([{ name: 'kv_session', value: `bench-wallet-${Date.now()}`, url: app.origin }]);
+    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
+    await context.addInitScript(hookScript);
+    const page = await context.newPage();
+    await page.goto(app.origin);
+    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test', { timeout: 20_000 });
+    await page.getByTestId('sign-in-password-field').fill('Secret#123');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('navigation-screen').waitFor();
+
+    await openRoute(page, '/moneyOutScreen');
+    await page.getByTestId('keypad-key-1').waitFor();
+    const field = page.getByTestId('money-out-amount');
+    for (let i = 0; i < TAPS; i++) {
+      const before = await field.inputValue();
+      const shown = shownAt(page, before);
+      await page.getByTestId(i % 2 === 0 ? 'keypad-key-1' : 'keypad-key-<').click();
+      const at = /** @type {number} */ (await shown);
+      const pressedAt = await page.evaluate(() => /** @type {{ __benchPressed: number[] }} */ (/** @type {unknown} */ (window)).__benchPressed.at(-1) ?? 0);
+      taps.push(at - pressedAt);
+    }
+
+    await page.goBack().catch(() => {});
+    await openRoute(page, '/feeCalculatorScreen');
+    const amount = page.getByTestId('fee-amount-field');
+    await amount.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await amount.focus();
+    // Two keystrokes first, answered: what the field and the first request set up once is in
+    // place before the count starts.
+    await page.keyboard.press('1');
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/user/calculator') && /** @type {PerformanceResourceTiming} */ (entry).responseEnd > 0).length >= 2);
+    await page.waitForTimeout(200);
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      /** @type {{ __benchTyped: number[] }} */ (/** @type {unknown} */ (window)).__benchTyped.length = 0;
+    });
+    const before = await listeners(cdp);
+    // "1" then Backspace in turn: every keystroke changes the amount and sends its request.
+    for (let i = 0; i < KEYSTROKES; i++) await page.keyboard.press(i % 2 === 0 ? '1' : 'Backspace');
+    await page.waitForFunction(
+      (count) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/user/calculator') && /** @type {PerformanceResourceTiming} */ (entry).responseEnd > 0).length >= count,
+      KEYSTROKES,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(200);
+    listenersLeft = (await listeners(cdp)) - before;
+    const { starts, typed } = await page.evaluate(() => ({
+      starts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/user/calculator'))
+        .map((entry) => entry.startTime),
+      typed: /** @type {{ __benchTyped: number[] }} */ (/** @type {unknown} */ (window)).__benchTyped,
+    }));
+    starts.forEach((start, i) => {
+      if (typed[i] !== undefined) leaving.push(start - typed[i]);
+    });
+  } finally {
+    await context.close();
+  }
+  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
+  return [
+    { metric: `money-out keypad: key press to the frame showing the amount, median of ${TAPS}`, value: ms(median(taps)), unit: 'ms', note: `max ${Math.round(Math.max(...taps))}` },
+    { metric: `fee calculator: typed character to its request leaving, median of ${leaving.length}`, value: ms(median(leaving)), unit: 'ms', note: `max ${Math.round(Math.max(...leaving))}` },
+    { metric: `fee calculator: event listeners left after ${KEYSTROKES} keystrokes answered`, value: listenersLeft, unit: 'listeners' },
+  ];
+}

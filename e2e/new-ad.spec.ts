@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { openSignIn } from './appStorage';
+import { expect, test } from './fixtures';
+import { signIn, submitSignIn } from './signedIn';
+
+const SUBMIT = '/user/my-excrow/submit';
+const CONFIRM = '/user/my-excrow/confirm';
+
+async function openNewAd(page: Page): Promise<void> {
+  await page.getByTestId('bottom-item-2').click();
+  await expect(page.getByTestId('my-section-screen')).toBeVisible();
+}
+
+async function fillForm(page: Page, amount: string, rate: string): Promise<void> {
+  await page.getByTestId('new-ad-amount-field').fill(amount);
+  await page.getByTestId('new-ad-rate-field').fill(rate);
+}
+
+/** Width and height of a PNG, read from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('the new-ad tab', () => {
+  test('shows the exchange rate and the limits of the first sale currency, and follows a new choice', async ({ page, backend }) => {
+    await signIn(page);
+    await openNewAd(page);
+    // Sale rate 0.5: one USD is worth 2 of the rate currency; limits 10 and 1000 times 0.5.
+    await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*USD=2\.00\s*NGN$/);
+    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 5.0 USD - 500.0 USD');
+    await page.screenshot({ path: 'test-results/new-ad-form.png' });
+
+    await page.getByTestId('new-ad-sale-currency').click();
+    await page.getByTestId('new-ad-sale-currency-item-1').click();
+    await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*NGN$/);
+    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 4.6000000000000005 EUR - 460.0 EUR');
+    await page.getByTestId('new-ad-rate-currency').click();
+    await page.getByTestId('new-ad-rate-currency-item-1').click();
+    await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*GHS$/);
+    expect(await backend.journal({ path: SUBMIT })).toHaveLength(0);
+  });
+
+  test('empty fields show their messages and send nothing; typed and pasted texts are filtered', async ({ page, context, backend }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page);
+    await openNewAd(page);
+    await page.getByTestId('new-ad-proceed').click();
+    await expect(page.getByTestId('new-ad-amount-error')).toBeVisible();
+    await expect(page.getByTestId('new-ad-rate-error')).toBeVisible();
+    expect(await backend.journal({ path: SUBMIT })).toHaveLength(0);
+
+    await page.evaluate(() => navigator.clipboard.writeText('12.3.4'));
+    await page.getByTestId('new-ad-amount-field').click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(page.getByTestId('new-ad-amount-field')).toHaveValue('12.3');
+    await page.getByTestId('new-ad-rate-field').pressSequentially('12.3.4x');
+    await expect(page.getByTestId('new-ad-rate-field')).toHaveValue('12.34');
+    await page.getByTestId('new-ad-rate-field').fill('1234567890123456789012');
+    await expect(page.getByTestId('new-ad-rate-field')).toHaveValue('12345678901234567890');
+  });
+
+  test('proceed, preview, confirm, copy, share, and the back key to a fresh shell', async ({ page, context, backend }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The account's name and number as an earlier visit to the profile stored them.
+    await openSignIn(page, { idKey: 1, nameKey: 'Vera Stone', numKey: '+234 801 234 5678' });
+    await submitSignIn(page);
+    await openNewAd(page);
+    await fillForm(page, '40', '18.5');
+    await page.getByTestId('new-ad-proceed').click();
+
+    await expect(page.getByTestId('selling-preview-screen')).toBeVisible();
+    const [submit] = await backend.journal({ path: SUBMIT });
+    expect(submit.body).toEqual({ currency: '1', rate_currency: '3', amount: '40', rate: '18.5' });
+    await expect(page.getByTestId('selling-preview-amount')).toHaveText(/40\.00\s*USD/);
+    await expect(page.getByTestId('selling-preview-rate')).toHaveText(/18\.50\s*NGN/);
+    await expect(page.getByTestId('selling-preview-name')).toContainText('Vera Stone');
+    await expect(page.getByTestId('selling-preview-email')).toContainText('verified@kovaro.test');
+    await expect(page.getByTestId('selling-preview-phone')).toContainText('+234 801 234 5678');
+    // 18.5 + 1.00 + 2 % of 18.5.
+    await expect(page.getByTestId('selling-preview-sub-total')).toContainText('18.50 NGN');
+    await expect(page.getByTestId('selling-preview-charge')).toContainText('1.37 NGN');
+    await expect(page.getByTestId('selling-preview-total')).toContainText('19.87 NGN');
+    await expect(page.getByTestId('selling-preview-payable')).toContainText('19.87 NGN');
+    await page.screenshot({ path: 'test-results/new-ad-preview.png' });
+
+    // Back to the form: the typed texts are still there; proceed again.
+    await page.getByTestId('primary-app-bar').getByTestId('back-button').click();
+    await expect(page.getByTestId('new-ad-amount-field')).toHaveValue('40');
+    await page.getByTestId('new-ad-proceed').click();
+    await page.getByTestId('selling-preview-confirm').click();
+
+    await expect(page.getByTestId('ad-create-success-screen')).toBeVisible();
+    const submits = await backend.journal({ path: SUBMIT });
+    const [confirm] = await backend.journal({ path: CONFIRM });
+    expect(submits).toHaveLength(2);
+    expect(confirm.body).toEqual({ trx_id: 'SELL000002' });
+    const { marketplace } = await backend.state<{ marketplace: { ads: { id: number; amount: string }[] } }>();
+    const ad = marketplace.ads[0];
+    expect(ad.amount).toBe('40');
+    const link = `${new URL(page.url()).origin}/ad/${ad.id}`;
+    await expect(page.getByTestId('copy-link-text')).toHaveText(link);
+    await expect(page.getByTestId('qr-code-image')).toBeVisible();
+    await page.screenshot({ path: 'test-results/new-ad-created.png' });
+
+    await page.getByTestId('copy-link-button').click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-qr-code').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('qrCode.png');
+    const path = await file.path();
+    const box = await page.getByTestId('qr-code-boundary').boundingBox();
+    if (!box) throw new Error('no capture boundary');
+    expect(pngSize(readFileSync(path))).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+
+    await page.goBack();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect(page.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
+    await openNewAd(page);
+    await expect(page.getByTestId('new-ad-amount-field')).toHaveValue('');
+    await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*USD=2\.00\s*NGN$/);
+  });
+});
