@@ -75,7 +75,7 @@ test.describe('the new-ad tab', () => {
 
   test('proceed, preview, confirm, copy, share, and the back key to a fresh shell', async ({ page, context, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // The account's name and number as an earlier visit to the profile stored them.
+    // An older number in the store: the shell's profile fetch replaces it with the profile's own.
     await openSignIn(page, { idKey: 1, nameKey: 'Vera Stone', numKey: '+234 801 234 5678' });
     await submitSignIn(page);
     await openNewAd(page);
@@ -89,7 +89,7 @@ test.describe('the new-ad tab', () => {
     await expect(page.getByTestId('selling-preview-rate')).toHaveText(/18\.50\s*NGN/);
     await expect(page.getByTestId('selling-preview-name')).toContainText('Vera Stone');
     await expect(page.getByTestId('selling-preview-email')).toContainText('verified@kovaro.test');
-    await expect(page.getByTestId('selling-preview-phone')).toContainText('+234 801 234 5678');
+    await expect(page.getByTestId('selling-preview-phone')).toContainText('+8801711000001');
     // 18.5 + 1.00 + 2 % of 18.5.
     await expect(page.getByTestId('selling-preview-sub-total')).toContainText('18.50 NGN');
     await expect(page.getByTestId('selling-preview-charge')).toContainText('1.37 NGN');
