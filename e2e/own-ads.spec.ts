@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openSignIn } from './appStorage';
 import { signIn } from './signedIn';
 
 const LIST = '/user/my-excrow';
@@ -30,14 +31,18 @@ async function openOwnAds(page: Page, { clock = true } = {}): Promise<void> {
   if (clock) await page.clock.runFor(3000);
 }
 
-/** Drags row `index` towards the start side with the mouse, as a finger slides it aside. */
-async function slideOpen(page: Page, index: number): Promise<void> {
+/**
+ * Drags row `index` towards the start side with the mouse, as a finger slides it aside: to the
+ * left in left-to-right text, to the right in right-to-left text.
+ */
+async function slideOpen(page: Page, index: number, { rtl = false } = {}): Promise<void> {
   const box = await page.getByTestId(`my-trade-card-${index}`).boundingBox();
   if (!box) throw new Error(`no row ${index}`);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const [from, to] = rtl ? [box.x + 20, box.x + box.width * 0.7] : [box.x + box.width - 20, box.x + box.width * 0.3];
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 15 });
+  await page.mouse.move(to, y, { steps: 15 });
   await page.mouse.up();
   await page.clock.runFor(1000);
 }
@@ -185,6 +190,40 @@ test.describe('own ads', () => {
     await page.mouse.wheel(0, 120);
     await page.clock.runFor(1000);
     await expect.poll(() => shift(page, 1)).toBe(0);
+  });
+});
+
+test.describe('own ads in a right-to-left language', () => {
+  test.use({ viewport: { width: 360, height: 690 } });
+
+  test('the pane sits at the end side, on the left, half the row, and its actions work', async ({ page, backend }) => {
+    await openSignIn(page, { selectedLanguage: 'ar' });
+    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
+    await page.getByTestId('sign-in-password-field').fill('Secret#123');
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await openOwnAds(page);
+    await slideOpen(page, 0, { rtl: true });
+    const row = await page.getByTestId('my-trade-row-0').boundingBox();
+    const pane = await page.getByTestId('my-trade-pane-0').boundingBox();
+    if (!row || !pane) throw new Error('no row or pane');
+    expect(Math.abs(pane.width - row.width / 2)).toBeLessThan(2);
+    expect(Math.abs(pane.x - row.x)).toBeLessThan(2);
+    expect(Math.abs((await shift(page, 0)) + row.width / 2)).toBeLessThan(2);
+    // Mirrored: "close" at the outer edge, "edit" next to the card.
+    const [closeBox, editBox] = await Promise.all([page.getByTestId('my-trade-close-0').boundingBox(), page.getByTestId('my-trade-edit-0').boundingBox()]);
+    expect((closeBox?.x ?? 0) < (editBox?.x ?? 0)).toBe(true);
+    await page.screenshot({ path: 'test-results/own-ads-pane-rtl.png' });
+    await page.getByTestId('my-trade-close-0').click();
+    await expect.poll(async () => (await backend.journal({ path: CLOSE })).map((entry) => entry.body)).toEqual([{ target: '41' }]);
+    await page.clock.runFor(1000);
+    await expect.poll(() => shift(page, 0)).toBe(0);
+    await expect(page.getByTestId('my-trade-pane-0')).toHaveCount(0);
+
+    await slideOpen(page, 1, { rtl: true });
+    await page.getByTestId('my-trade-edit-1').click();
+    await expect(page.getByTestId('trade-edit-screen')).toBeVisible();
+    expect((await backend.journal({ path: EDIT })).map((entry) => entry.body)).toEqual([{ target: '8' }]);
   });
 });
 

@@ -22,6 +22,10 @@ export interface SwipeRowProps {
   renderLeftActions?: SwipeRowActions;
   renderRightActions?: SwipeRowActions;
   onSwipeableWillOpen?: () => void;
+  /** Once the pane is fully open. */
+  onSwipeableOpen?: () => void;
+  /** When the row starts to slide back. */
+  onSwipeableWillClose?: () => void;
   onSwipeableClose?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 }

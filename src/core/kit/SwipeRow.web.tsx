@@ -26,6 +26,8 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     renderLeftActions,
     renderRightActions,
     onSwipeableWillOpen,
+    onSwipeableOpen,
+    onSwipeableWillClose,
     onSwipeableClose,
     containerStyle,
   },
@@ -33,8 +35,9 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
 ) {
   const shift = useAnimatedValue(0);
   // Latest values for the responder, which is made once.
-  const state = useRef({ at: 0, start: 0, leftWidth: 0, rightWidth: 0, friction, overshootLeft, overshootRight, onSwipeableWillOpen, onSwipeableClose });
-  Object.assign(state.current, { friction, overshootLeft, overshootRight, onSwipeableWillOpen, onSwipeableClose });
+  const callbacks = { onSwipeableWillOpen, onSwipeableOpen, onSwipeableWillClose, onSwipeableClose };
+  const state = useRef({ at: 0, start: 0, leftWidth: 0, rightWidth: 0, friction, overshootLeft, overshootRight, ...callbacks });
+  Object.assign(state.current, { friction, overshootLeft, overshootRight, ...callbacks });
   const [, setWidths] = useState(0);
 
   const [methods] = useState<SwipeRowMethods>(() => {
@@ -43,8 +46,10 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       const wasOpen = s.at !== 0;
       s.at = to;
       if (to !== 0 && !wasOpen) s.onSwipeableWillOpen?.();
+      if (to === 0 && wasOpen) s.onSwipeableWillClose?.();
       Animated.timing(shift, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(({ finished }) => {
         if (finished && to === 0 && wasOpen) state.current.onSwipeableClose?.();
+        if (finished && to !== 0) state.current.onSwipeableOpen?.();
       });
     };
     return {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { myTradeAnswer, myTradeJson, tradeEditAnswer } from '../../../../test-support/myTrade';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
+import { ApiMethod, type JsonObject } from '@/core/network/ApiMethod';
 import { parseIsoDate } from '@/core/network/jsonTypes';
 import { MyTradeApiServices } from '@/marketplace/my-trade/MyTradeApiServices';
 import { TradeEditInfoModel, type TradeEditInfoJson } from '@/marketplace/my-trade/edit/TradeEditInfoModel';
@@ -191,13 +192,19 @@ describe('bent answers', () => {
     { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }).filter(isRecord) },
   );
 
+  const callList = () => MyTradeApiServices.myTradeGetApi();
+  const callEdit = () => MyTradeApiServices.tradeEditInfoGetApi({ target: '7' });
+
   it.each([
-    ['the list', listBody, () => MyTradeApiServices.myTradeGetApi(), listFits, 'Something went Wrong! in MyTradeInfoModel'],
-    ['the edit information', editBody, () => MyTradeApiServices.tradeEditInfoGetApi({ target: '7' }), editFits, 'Something went Wrong! in TradeEditInfoModel'],
+    ['the list', listBody, callList, listFits, 'Something went Wrong! in MyTradeInfoModel'],
+    ['the edit information', editBody, callEdit, editFits, 'Something went Wrong! in TradeEditInfoModel'],
   ] as const)('%s: the model exactly for answers of the right shape, else the catch text alone', async (_case, body, call, fits, catchText) => {
+    // The answers go in past the request layer (its own handling of what comes over the wire
+    // has tests of its own), so that many of them run in little time.
+    const answer = jest.spyOn(ApiMethod.prototype, call === callList ? 'get' : 'post');
     await fc.assert(
       fc.asyncProperty(body, async (json) => {
-        backend.server.respond({ body: JSON.stringify(json), contentType: 'application/json' });
+        answer.mockResolvedValue(json as JsonObject);
         spies.errorSnack.mockClear();
         const model = await call();
         if (fits(json)) {
@@ -209,7 +216,9 @@ describe('bent answers', () => {
         }
         expect(spies.successSnack).not.toHaveBeenCalled();
       }),
-      { numRuns: 150 },
+      { numRuns: 300 },
     );
+    expect(answer).toHaveBeenCalledTimes(300);
+    expect(backend.server.requests).toHaveLength(0);
   });
 });

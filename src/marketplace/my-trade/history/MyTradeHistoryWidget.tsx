@@ -9,8 +9,8 @@ import { AppText } from '@/core/kit/AppText';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { CloseIcon } from '@/core/kit/icons';
-import { SwipeRow, type SwipeRowMethods } from '@/core/kit/SwipeRow';
 import { TitleHeading1Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { SwipeRow, type SwipeRowMethods } from '@/core/kit/SwipeRow';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
@@ -76,7 +76,7 @@ export function StatusBadge({ status, testID }: { status: string; testID?: strin
   );
 }
 
-function PaneAction({ label, color, icon, onPress, testID }: { label: string; color: string; icon: ReactNode; onPress: () => void; testID: string }) {
+function PaneAction({ label, color, icon, onPress, testID }: { label: string; color: string; icon: ReactNode; onPress: () => void; testID?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
       {icon}
@@ -100,33 +100,50 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const edit = useController(TradeEditController, () => new TradeEditController());
-  const rtl = registry.find(LanguageController).languageDirection === 'rtl';
+  const direction = registry.find(LanguageController).languageDirection;
+  const rtl = direction === 'rtl';
   const [rowWidth, setRowWidth] = useState(0);
+  // In right-to-left text the pane is at the row's start side, and the slider keeps its (empty)
+  // end-side layer above it, which would swallow every tap: there the pane the slide uncovers is
+  // only its look, and while the row stays open the working pane lies over it, until it closes.
+  const [overlaid, setOverlaid] = useState(false);
   const swipeable = useRef<SwipeRowMethods>(null);
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
-  const pane = (_progress: unknown, _translation: unknown, methods: SwipeRowMethods) => (
-    <View testID={`my-trade-pane-${index}`} style={[styles.pane, { width: rowWidth / 2, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      <PaneAction
-        label="edit"
-        color={theme.primaryColor}
-        icon={<PencilIcon size={Dimensions.iconSizeDefault * 1.3} color={AppColors.white} />}
-        testID={`my-trade-edit-${index}`}
-        onPress={() => {
-          methods.close();
-          void edit.editTrade(trade);
-        }}
-      />
-      <PaneAction
-        label="close"
-        color={AppColors.red}
-        icon={<CloseIcon size={Dimensions.iconSizeDefault * 1.3} color={AppColors.white} />}
-        testID={`my-trade-close-${index}`}
-        onPress={() => {
-          methods.close();
-          void edit.closeTrade(trade);
-        }}
-      />
+  const paneStyle = [styles.pane, { width: rowWidth / 2, direction }];
+  const pane = (methods: SwipeRowMethods | null) => {
+    const run = (action: () => void) => () => {
+      methods?.close();
+      action();
+    };
+    const live = methods !== null;
+    return (
+      <>
+        <PaneAction
+          label="edit"
+          color={theme.primaryColor}
+          icon={<PencilIcon size={Dimensions.iconSizeDefault * 1.3} color={AppColors.white} />}
+          testID={live ? `my-trade-edit-${index}` : undefined}
+          onPress={run(() => void edit.editTrade(trade))}
+        />
+        <PaneAction
+          label="close"
+          color={AppColors.red}
+          icon={<CloseIcon size={Dimensions.iconSizeDefault * 1.3} color={AppColors.white} />}
+          testID={live ? `my-trade-close-${index}` : undefined}
+          onPress={run(() => void edit.closeTrade(trade))}
+        />
+      </>
+    );
+  };
+  const endPane = (_progress: unknown, _translation: unknown, methods: SwipeRowMethods) => (
+    <View testID={`my-trade-pane-${index}`} style={paneStyle}>
+      {pane(methods)}
+    </View>
+  );
+  const startPaneLook = () => (
+    <View style={[paneStyle, styles.look]}>
+      {pane(null)}
     </View>
   );
 
@@ -137,20 +154,24 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
     if (swipeable.current) openRows.closed(swipeable.current);
   };
 
+  // The slider places its panes by left and right: it is laid out left to right, and the card and
+  // the pane inside it in the language's direction, the pane at the start in right-to-left text.
   return (
-    <View onLayout={onLayout} testID={`my-trade-row-${index}`}>
+    <View onLayout={onLayout} testID={`my-trade-row-${index}`} style={styles.ltr}>
       <SwipeRow
         ref={swipeable}
         friction={1}
         overshootLeft={false}
         overshootRight={false}
-        renderRightActions={rtl ? undefined : pane}
-        renderLeftActions={rtl ? pane : undefined}
+        renderRightActions={rtl ? undefined : endPane}
+        renderLeftActions={rtl ? startPaneLook : undefined}
         onSwipeableWillOpen={track}
+        onSwipeableOpen={() => setOverlaid(rtl)}
+        onSwipeableWillClose={() => setOverlaid(false)}
         onSwipeableClose={untrack}
         containerStyle={styles.swipeContainer}
       >
-        <View testID={`my-trade-card-${index}`} style={[styles.card, { backgroundColor: dark ? DARK_CARD : AppColors.white }]}>
+        <View testID={`my-trade-card-${index}`} style={[styles.card, { direction, backgroundColor: dark ? DARK_CARD : AppColors.white }]}>
           <View style={styles.date}>
             <TitleHeading1Widget text={formatDate(trade.created_at, 'dd')} fontWeight="700" testID={`my-trade-day-${index}`} />
             <TitleHeading4Widget text={formatDate(trade.created_at, 'MMM')} testID={`my-trade-month-${index}`} />
@@ -171,6 +192,11 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
           </View>
         </View>
       </SwipeRow>
+      {overlaid && swipeable.current && (
+        <View testID={`my-trade-pane-${index}`} style={[paneStyle, styles.overlay]}>
+          {pane(swipeable.current)}
+        </View>
+      )}
     </View>
   );
 });
@@ -184,7 +210,10 @@ const styles = StyleSheet.create({
   amounts: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   trxLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  pane: { height: '100%' },
+  ltr: { direction: 'ltr' },
+  pane: { height: '100%', flexDirection: 'row' },
+  look: { pointerEvents: 'none' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 1, overflow: 'hidden', borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   actionLabel: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { makeAutoObservable } from 'mobx';
 
 import { installLanguages } from '../../../../../test-support/languages';
@@ -47,7 +47,7 @@ describe('the country data', () => {
   it('reads the same regions and dialling codes from the metadata as the phone-number library gives', () => {
     const regions = phoneRegions();
     expect(regions.map((region) => region.code).sort()).toEqual([...getCountries()].sort());
-    for (const { code, callingCode } of regions) expect(callingCode).toBe(getCountryCallingCode(code));
+    for (const { code, callingCode } of regions) expect(callingCode).toBe(getCountryCallingCode(code as CountryCode));
   });
 
   it.each([
