@@ -86,6 +86,10 @@ test.describe('two-factor settings', () => {
     expect(updates.map((entry) => entry.body)).toEqual([{ status: '1' }, { status: '0' }]);
     expect(await backend.journal({ path: '/user/profile/google-2fa/' })).toHaveLength(2);
     expect(await readStore(page, 'twoFaKey')).toBe(false);
+    // The fresh shell holds a live profile.
+    await page.getByTestId('open-profile').click();
+    await expect(page.getByTestId('profile-full-name')).toHaveText('Vera Stone');
+    await page.getByTestId('profile-screen').getByTestId('back-button').click();
     // The secret the answer carried is on no screen.
     await openTwoFaSettings(page);
     await expect(page.getByText('KRUGKIDROVUWG2ZAMJZG653OEBTG66BA')).toHaveCount(0);

@@ -30,32 +30,35 @@ const BACKGROUND = 'assets/background/drawerBg.png';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Runs 0 to 1 once, after `delay`, when the component is built. */
-function useEntrance(duration: number, delay = 0, native = useNativeDriver): Animated.Value {
+function useEntrance(duration: number, delay = 0): Animated.Value {
   const progress = useAnimatedValue(0);
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration, delay, easing: Easing.out(Easing.cubic), useNativeDriver: native });
+    const animation = Animated.timing(progress, { toValue: 1, duration, delay, easing: Easing.out(Easing.cubic), useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [progress, duration, delay, native]);
+  }, [progress, duration, delay]);
   return progress;
 }
 
 /** Fades in while sliding in from the start side. */
 function SlideIn({ children, shimmer = false }: { children: ReactNode; shimmer?: boolean }) {
   const progress = useEntrance(ENTRY_ENTRANCE_MS, ENTRY_DELAY_MS);
-  // The sweep moves a layout property, which the native driver cannot animate: it runs on its
-  // own value, driven from JavaScript, in step with the entrance.
-  const sweepProgress = useEntrance(ENTRY_ENTRANCE_MS, ENTRY_DELAY_MS, false);
+  const [width, setWidth] = useState(0);
   const fromStart = registry.find(LanguageController).languageDirection === 'rtl' ? ENTRY_SLIDE : -ENTRY_SLIDE;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [fromStart, 0] });
-  const sweep = sweepProgress.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '130%'] });
+  // The sweep crosses the row from 30 % before its start to 30 % past its end. It moves by a
+  // transform, which the native driver animates; a layout property such as `left` it cannot.
+  const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.3 * width, 1.3 * width] });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }], overflow: 'hidden' }}>
+    <Animated.View
+      style={{ opacity: progress, transform: [{ translateX }], overflow: 'hidden' }}
+      onLayout={shimmer ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+    >
       {children}
       {shimmer && (
         <Animated.View
           pointerEvents="none"
-          style={[styles.shimmer, { left: sweep, opacity: sweepProgress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.35, 0] }) }]}
+          style={[styles.shimmer, { transform: [{ translateX: sweep }], opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.35, 0] }) }]}
         />
       )}
     </Animated.View>
@@ -136,5 +139,5 @@ export const DrawerScreen = observer(function DrawerScreen({ onClose }: DrawerSc
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-  shimmer: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: AppColors.white },
+  shimmer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '30%', backgroundColor: AppColors.white },
 });
