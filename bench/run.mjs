@@ -27,6 +27,7 @@ import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
 import * as marketplace from './metrics/marketplace.mjs';
 import * as modules from './metrics/modules.mjs';
+import * as newAd from './metrics/new-ad.mjs';
 import * as offers from './metrics/offers.mjs';
 import * as ownAds from './metrics/own-ads.mjs';
 import * as profileUpload from './metrics/profile-upload.mjs';
@@ -49,7 +50,7 @@ import * as walletInput from './metrics/wallet-input.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney, walletInput];
+const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney, walletInput, newAd];
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Math.max(5, Number(values.runs) || 7);

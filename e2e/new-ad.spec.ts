@@ -14,6 +14,16 @@ async function openNewAd(page: Page): Promise<void> {
   await expect(page.getByTestId('my-section-screen')).toBeVisible();
 }
 
+/** From the shell: fills the form, proceeds and confirms, up to the ad-created screen. */
+async function createAd(page: Page): Promise<void> {
+  await openNewAd(page);
+  await fillForm(page, '40', '18.5');
+  await page.getByTestId('new-ad-proceed').click();
+  await page.getByTestId('selling-preview-confirm').click();
+  await expect(page.getByTestId('ad-create-success-screen')).toBeVisible();
+  await expect(page.getByTestId('qr-code-image')).toBeVisible();
+}
+
 async function fillForm(page: Page, amount: string, rate: string): Promise<void> {
   await page.getByTestId('new-ad-amount-field').fill(amount);
   await page.getByTestId('new-ad-rate-field').fill(rate);
@@ -65,7 +75,7 @@ test.describe('the new-ad tab', () => {
 
   test('proceed, preview, confirm, copy, share, and the back key to a fresh shell', async ({ page, context, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // The account's name and number as an earlier visit to the profile stored them.
+    // An older number in the store: the shell's profile fetch replaces it with the profile's own.
     await openSignIn(page, { idKey: 1, nameKey: 'Vera Stone', numKey: '+234 801 234 5678' });
     await submitSignIn(page);
     await openNewAd(page);
@@ -79,7 +89,7 @@ test.describe('the new-ad tab', () => {
     await expect(page.getByTestId('selling-preview-rate')).toHaveText(/18\.50\s*NGN/);
     await expect(page.getByTestId('selling-preview-name')).toContainText('Vera Stone');
     await expect(page.getByTestId('selling-preview-email')).toContainText('verified@kovaro.test');
-    await expect(page.getByTestId('selling-preview-phone')).toContainText('+234 801 234 5678');
+    await expect(page.getByTestId('selling-preview-phone')).toContainText('+8801711000001');
     // 18.5 + 1.00 + 2 % of 18.5.
     await expect(page.getByTestId('selling-preview-sub-total')).toContainText('18.50 NGN');
     await expect(page.getByTestId('selling-preview-charge')).toContainText('1.37 NGN');
@@ -125,5 +135,81 @@ test.describe('the new-ad tab', () => {
     await openNewAd(page);
     await expect(page.getByTestId('new-ad-amount-field')).toHaveValue('');
     await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*USD=2\.00\s*NGN$/);
+  });
+
+  test('the copied link, opened at start, shows the new ad alone', async ({ page, backend }) => {
+    await signIn(page);
+    await createAd(page);
+    const link = await page.getByTestId('copy-link-text').textContent();
+    if (link === null) throw new Error('no link');
+    await page.goto(link);
+    await page.clock.runFor(5100);
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await submitSignIn(page);
+    await expect(page.getByTestId('filter-items-card')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/new-ad-deep-link.png' });
+    await expect(page.getByTestId('filter-items-screen')).toContainText('Vera Stone');
+    const id = new URL(link).pathname.split('/').pop();
+    expect((await backend.journal({ path: '/user/marketplace' })).map((entry) => entry.rawQuery)).toContain(`id=${id}`);
+  });
+
+  test('sharing twenty times leaves no capture canvas and no object address alive', async ({ page }) => {
+    await page.addInitScript(() => {
+      const live = new Set<string>();
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const address = create(object);
+        live.add(address);
+        return address;
+      };
+      URL.revokeObjectURL = (address: string) => {
+        live.delete(address);
+        revoke(address);
+      };
+      (window as unknown as { liveObjectAddresses: () => number }).liveObjectAddresses = () => live.size;
+    });
+    await signIn(page);
+    await createAd(page);
+    for (let i = 0; i < 20; i++) {
+      const download = page.waitForEvent('download');
+      await page.getByTestId('share-qr-code').click();
+      expect((await download).suggestedFilename()).toBe('qrCode.png');
+    }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { liveObjectAddresses: () => number }).liveObjectAddresses())).toBe(0);
+    await expect(page.locator('canvas')).toHaveCount(0);
+    // The renderer clones the page into a frame of its own while it draws.
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('the new ad when the backend refuses', () => {
+  test('a 422 on submit shows its texts, keeps the fields and opens nothing', async ({ page, backend }) => {
+    await signIn(page);
+    await openNewAd(page);
+    await backend.fail({ kind: 'error', status: 422, path: SUBMIT, errors: ['a', 'b'], times: 1 });
+    await fillForm(page, '40', '18.5');
+    await page.getByTestId('new-ad-proceed').click();
+    await expect(page.getByText('[a, b]')).toBeVisible();
+    await expect(page.getByTestId('new-ad-proceed')).toBeVisible();
+    await expect(page.getByTestId('new-ad-amount-field')).toHaveValue('40');
+    await expect(page.getByTestId('new-ad-rate-field')).toHaveValue('18.5');
+    await expect(page.getByTestId('selling-preview-screen')).toHaveCount(0);
+  });
+
+  test('a 500 on confirm keeps the preview with its button back', async ({ page, backend }) => {
+    await signIn(page);
+    await openNewAd(page);
+    await fillForm(page, '40', '18.5');
+    await page.getByTestId('new-ad-proceed').click();
+    await expect(page.getByTestId('selling-preview-screen')).toBeVisible();
+    await backend.fail({ kind: 'status500', path: CONFIRM, times: 1 });
+    await page.getByTestId('selling-preview-confirm').click();
+    await expect.poll(async () => (await backend.journal({ path: CONFIRM })).length).toBe(1);
+    await expect(page.getByTestId('selling-preview-confirm')).toBeVisible();
+    await expect(page.getByTestId('selling-preview-screen')).toBeVisible();
+    await expect(page.getByTestId('ad-create-success-screen')).toHaveCount(0);
+    const { marketplace } = await backend.state<{ marketplace: { ads: unknown[] } }>();
+    expect(marketplace.ads).toHaveLength(10);
   });
 });

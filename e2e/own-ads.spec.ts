@@ -147,6 +147,30 @@ test.describe('own ads', () => {
     expect(await backend.journal({ path: LIST })).toHaveLength(2);
   });
 
+  test('a slide shorter than half the pane springs back; a closed row shows none of its pane', async ({ page }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    // The pane's holder, whose opacity hides it.
+    const paneHolder = page.getByTestId('my-trade-pane-0').locator('..');
+    await expect(paneHolder).toHaveCSS('opacity', '0');
+    const box = await page.getByTestId('my-trade-card-0').boundingBox();
+    if (!box) throw new Error('no row');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, y, { steps: 8 });
+    // Held partway: the row follows the mouse, by less than half the pane (half the row's width).
+    const held = await shift(page, 0);
+    expect(held).toBeGreaterThan(20);
+    expect(held).toBeLessThan(box.width / 4);
+    await expect(paneHolder).toHaveCSS('opacity', '1');
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect.poll(() => shift(page, 0)).toBe(0);
+    await expect(paneHolder).toHaveCSS('opacity', '0');
+    await expect(page.getByTestId('trade-edit-screen')).toHaveCount(0);
+  });
+
   test('a scroll of the list closes an open pane', async ({ page, backend }) => {
     const { myExcrow } = await backend.state<{ myExcrow: { trades: OwnAd[] } }>();
     const many = Array.from({ length: 30 }, (_, i) => ({ ...myExcrow.trades[i % myExcrow.trades.length], id: 100 + i, zozizevar_id: 200 + i }));

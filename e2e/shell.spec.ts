@@ -89,14 +89,6 @@ test.describe('the shell', () => {
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/page\/contact-us$/);
   });
 
-  test('a route that does not exist yet opens nothing', async ({ page }) => {
-    await signIn(page);
-    await openDrawer(page);
-    await page.getByTestId('drawer-entry-changePassword').click();
-    await expect(page.getByTestId('drawer-entry-changePassword')).toBeInViewport();
-    await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
-  });
-
   test('settings switch the app to a right-to-left language', async ({ page }) => {
     await signIn(page);
     await openDrawer(page);

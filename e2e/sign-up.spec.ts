@@ -45,6 +45,9 @@ test.describe('sign-up', () => {
 
   test('a registration answered as verified signs the user in', async ({ page, backend }) => {
     await backend.setState({ registration: { autoVerify: true } });
+    // The shell's profile fetch stores the e-mail address once it answers; held back here, the
+    // store shows what the registration itself wrote.
+    await backend.fail({ kind: 'delay', delayMs: 6_000, path: '/user/profile', method: 'GET', times: 1 });
     await openSignUp(page);
     await fillForm(page);
     await page.getByText('I agree with the').click();
@@ -68,6 +71,7 @@ test.describe('sign-up', () => {
     expect(stored.records).toBeGreaterThan(0);
     const tokens = await backend.tokens();
     expect(stored.text).not.toContain(tokens[0]);
+    await expect.poll(() => readStore(page, 'emailKey'), { timeout: 12_000 }).toBe('new.user@kovaro.test');
   });
 
   test('an unverified registration replaces sign-up by the code screen, whose back button returns to sign-in', async ({ page }) => {

@@ -27,6 +27,9 @@ function currencyOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx,
   return typeof id === 'string' ? list[side].find((currency) => String(currency.id) === id) : undefined;
 }
 
+/** A currency as the marketplace lists it: always with a flag picture's name. */
+const asListed = (/** @type {Currency} */ currency) => ({ ...currency, flag: currency.flag ?? `${currency.code.toLowerCase()}.png` });
+
 /** A charge rounded to cents, as the backend's decimal columns keep it. */
 const cents = (/** @type {number} */ value) => Math.round(value * 100) / 100;
 
@@ -88,8 +91,8 @@ export function register(router) {
       amount: ad.amount,
       rate: ad.rate,
       exchange_rate: `1 ${ad.sale.code} = ${exchange} ${ad.rateCurrency.code}`,
-      sale_currency: ad.sale,
-      rate_currency: ad.rateCurrency,
+      sale_currency: asListed(ad.sale),
+      rate_currency: asListed(ad.rateCurrency),
       user: { id: user.id, name: `${user.firstname} ${user.lastname}`, image: null, email_verified: user.email_verified, kyc_verified: user.kyc_verified },
     });
 

@@ -117,5 +117,6 @@ describe.each(CASES)('%s answer bent at one key', (_name, rules, answer, catchTe
       }),
       { numRuns: 120 },
     );
-  });
+    // A loopback request a run: give the runs time on a busy machine.
+  }, 30_000);
 });

@@ -59,13 +59,12 @@ export const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency
   rate: currency.rate,
 }));
 
+// A seller without a picture may come with null or without the key: both mean "none".
+const sellerImage = z.nullish(z.string());
+
 const userRecord = z.object({
   id: int,
-  // A seller without a picture may come with null or without the key: both mean "none".
-  image: z.codec(z.nullish(z.string()), z.string(), {
-    decode: (image) => image ?? '',
-    encode: (image) => image,
-  }),
+  image: sellerImage,
   name: z.string(),
   email_verified: int,
   kyc_verified: int,
@@ -84,7 +83,7 @@ export class User {
 
   constructor(fields: z.output<typeof userRecord>) {
     this.id = fields.id;
-    this.image = fields.image;
+    this.image = fields.image ?? '';
     this.name = fields.name;
     this.email_verified = fields.email_verified;
     this.kyc_verified = fields.kyc_verified;
@@ -104,11 +103,12 @@ export class User {
   }
 }
 
-const userSchema = z.codec(userRecord, z.instanceof(User), {
-  decode: (fields) => new User(fields),
-  // Written back the way it was read: a seller without a picture has the empty name.
-  encode: (user) => ({ id: user.id, image: user.image, name: user.name, email_verified: user.email_verified, kyc_verified: user.kyc_verified }),
-});
+/** The seller as it is written back: a seller without a picture has the empty name. */
+function userFields(user: User): z.output<typeof userRecord> {
+  return { id: user.id, image: user.image, name: user.name, email_verified: user.email_verified, kyc_verified: user.kyc_verified };
+}
+
+const userSchema = recordCodec(User, userRecord, userFields);
 
 const datumRecord = z.object({
   image_path: z.string(),
@@ -118,12 +118,21 @@ const datumRecord = z.object({
   exchange_rate: z.string(),
   amount: z.string(),
   rate: z.string(),
-  sale_currency: eCurrencySchema,
-  rate_currency: eCurrencySchema,
-  user: userSchema,
+  // The nested records are read as plain fields and built with the ad: a list holds thousands of
+  // ads, and each record decoded on its own costs a pass of its own.
+  sale_currency: eCurrencyRecord,
+  rate_currency: eCurrencyRecord,
+  user: userRecord,
 });
 
 export type DatumJson = z.input<typeof datumRecord>;
+
+/** The fields of an ad, its currencies and seller built. */
+type DatumFields = Omit<z.output<typeof datumRecord>, 'sale_currency' | 'rate_currency' | 'user'> & {
+  readonly sale_currency: ECurrency;
+  readonly rate_currency: ECurrency;
+  readonly user: User;
+};
 
 /** One sell ad. */
 export class Datum {
@@ -141,7 +150,7 @@ export class Datum {
   readonly rate_currency: ECurrency;
   readonly user: User;
 
-  constructor(fields: z.output<typeof datumRecord>) {
+  constructor(fields: DatumFields) {
     this.image_path = fields.image_path;
     this.default_image = fields.default_image;
     this.base_ur = fields.base_ur;
@@ -171,18 +180,32 @@ export class Datum {
   }
 }
 
-const datumSchema = recordCodec(Datum, datumRecord, (ad) => ({
-  image_path: ad.image_path,
-  default_image: ad.default_image,
-  base_ur: ad.base_ur,
-  id: ad.id,
-  exchange_rate: ad.exchange_rate,
-  amount: ad.amount,
-  rate: ad.rate,
-  sale_currency: ad.sale_currency,
-  rate_currency: ad.rate_currency,
-  user: ad.user,
-}));
+const currencyFields = (currency: ECurrency): z.output<typeof eCurrencyRecord> => ({
+  id: currency.id,
+  code: currency.code,
+  symbol: currency.symbol,
+  flag: currency.flag,
+  rate: currency.rate,
+});
+
+// The ad side is taken as it is: decoding has just built it from checked fields, and only an ad
+// can be written back; a check of its own would cost a pass on every ad of the list.
+const datumSchema = z.codec(datumRecord, z.unknown() as unknown as z.ZodMiniType<Datum, Datum>, {
+  decode: (fields) =>
+    new Datum({ ...fields, sale_currency: new ECurrency(fields.sale_currency), rate_currency: new ECurrency(fields.rate_currency), user: new User(fields.user) }),
+  encode: (ad) => ({
+    image_path: ad.image_path,
+    default_image: ad.default_image,
+    base_ur: ad.base_ur,
+    id: ad.id,
+    exchange_rate: ad.exchange_rate,
+    amount: ad.amount,
+    rate: ad.rate,
+    sale_currency: currencyFields(ad.sale_currency),
+    rate_currency: currencyFields(ad.rate_currency),
+    user: userFields(ad.user),
+  }),
+});
 
 const tradsRecord = z.object({
   current_page: int,

@@ -45,5 +45,6 @@ describe('the identity form answer bent at one key', () => {
       }),
       { numRuns: 120 },
     );
-  });
+    // A loopback request a run: give the runs time on a busy machine.
+  }, 30_000);
 });

@@ -1,4 +1,3 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 import isoCountries from 'i18n-iso-countries';
 import englishCountryNames from 'i18n-iso-countries/langs/en.json';
@@ -51,10 +50,25 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => base + letter.charCodeAt(0) - 65));
 }
 
+/**
+ * Each region of the phone-number metadata with its dialling code, read from the metadata's table
+ * of calling codes. The picker needs nothing else of the phone-number library, whose parsing and
+ * formatting code would weigh more than the table itself.
+ */
+export function phoneRegions(): { code: string; callingCode: string }[] {
+  const callingCodes: Readonly<Record<string, readonly string[]>> = phoneMetadata.country_calling_codes;
+  const regions = new Set(Object.keys(phoneMetadata.countries));
+  const out: { code: string; callingCode: string }[] = [];
+  for (const [callingCode, codes] of Object.entries(callingCodes)) {
+    for (const code of codes) if (regions.has(code)) out.push({ code, callingCode });
+  }
+  return out;
+}
+
 /** Every country that has a dialling code, sorted by name. */
 export function buildCountries(nameOf: RegionNames = regionNamesOf()): Country[] {
-  return getCountries()
-    .map((code) => ({ code, name: nameOf(code), dialCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) }))
+  return phoneRegions()
+    .map(({ code, callingCode }) => ({ code, name: nameOf(code), dialCode: `+${callingCode}`, flag: flagOf(code) }))
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
 

@@ -30,29 +30,32 @@ const BACKGROUND = 'assets/background/drawerBg.png';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Runs 0 to 1 once, after `delay`, when the component is built. */
-function useEntrance(duration: number, delay = 0): Animated.Value {
+function useEntrance(duration: number, delay = 0, native = useNativeDriver): Animated.Value {
   const progress = useAnimatedValue(0);
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration, delay, easing: Easing.out(Easing.cubic), useNativeDriver });
+    const animation = Animated.timing(progress, { toValue: 1, duration, delay, easing: Easing.out(Easing.cubic), useNativeDriver: native });
     animation.start();
     return () => animation.stop();
-  }, [progress, duration, delay]);
+  }, [progress, duration, delay, native]);
   return progress;
 }
 
 /** Fades in while sliding in from the start side. */
 function SlideIn({ children, shimmer = false }: { children: ReactNode; shimmer?: boolean }) {
   const progress = useEntrance(ENTRY_ENTRANCE_MS, ENTRY_DELAY_MS);
+  // The sweep moves a layout property, which the native driver cannot animate: it runs on its
+  // own value, driven from JavaScript, in step with the entrance.
+  const sweepProgress = useEntrance(ENTRY_ENTRANCE_MS, ENTRY_DELAY_MS, false);
   const fromStart = registry.find(LanguageController).languageDirection === 'rtl' ? ENTRY_SLIDE : -ENTRY_SLIDE;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [fromStart, 0] });
-  const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '130%'] });
+  const sweep = sweepProgress.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '130%'] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateX }], overflow: 'hidden' }}>
       {children}
       {shimmer && (
         <Animated.View
           pointerEvents="none"
-          style={[styles.shimmer, { left: sweep, opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.35, 0] }) }]}
+          style={[styles.shimmer, { left: sweep, opacity: sweepProgress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.35, 0] }) }]}
         />
       )}
     </Animated.View>

@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AnimationLimiter, CustomListViewAnimation } from '@/core/kit/CustomListViewAnimation';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { GestureRoot } from '@/core/kit/GestureRoot';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PullToRefresh } from '@/core/kit/PullToRefresh';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
@@ -74,12 +74,12 @@ export const MyTradeHistoryMobileScreenLayout = observer(function MyTradeHistory
     );
   }
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <View testID="my-trade-history-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
         <PrimaryAppBar title="myTrade" />
         {body}
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

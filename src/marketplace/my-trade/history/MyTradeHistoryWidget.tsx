@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatDate } from '@/core/format/dates';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/kit/AppText';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { CloseIcon } from '@/core/kit/icons';
+import { SwipeRow, type SwipeRowMethods } from '@/core/kit/SwipeRow';
 import { TitleHeading1Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
@@ -41,13 +41,13 @@ export function statusColor(status: string): string {
  * itself when its pane opens and leaves when it closes.
  */
 export class OpenRows {
-  private readonly rows = new Set<SwipeableMethods>();
+  private readonly rows = new Set<SwipeRowMethods>();
 
-  opened(row: SwipeableMethods): void {
+  opened(row: SwipeRowMethods): void {
     this.rows.add(row);
   }
 
-  closed(row: SwipeableMethods): void {
+  closed(row: SwipeRowMethods): void {
     this.rows.delete(row);
   }
 
@@ -102,10 +102,10 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
   const edit = useController(TradeEditController, () => new TradeEditController());
   const rtl = registry.find(LanguageController).languageDirection === 'rtl';
   const [rowWidth, setRowWidth] = useState(0);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
-  const pane = (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
+  const pane = (_progress: unknown, _translation: unknown, methods: SwipeRowMethods) => (
     <View testID={`my-trade-pane-${index}`} style={[styles.pane, { width: rowWidth / 2, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <PaneAction
         label="edit"
@@ -139,7 +139,7 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
 
   return (
     <View onLayout={onLayout} testID={`my-trade-row-${index}`}>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
         friction={1}
         overshootLeft={false}
@@ -170,7 +170,7 @@ export const MyTradeHistoryWidget = observer(function MyTradeHistoryWidget({ tra
             </View>
           </View>
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import { makeAutoObservable } from 'mobx';
 
 import { installLanguages } from '../../../../../test-support/languages';
@@ -10,6 +11,7 @@ import {
   buildNameIndex,
   flagOf,
   initialCountry,
+  phoneRegions,
   regionNamesOf,
   searchCountries,
 } from '@/core/kit/form/countries';
@@ -40,6 +42,12 @@ describe('the country data', () => {
     expect(list.find((country) => country.code === 'BD')).toEqual({ code: 'BD', name: 'Bangladesh', dialCode: '+880', flag: '🇧🇩' });
     const names = list.map((country) => country.name);
     expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+  });
+
+  it('reads the same regions and dialling codes from the metadata as the phone-number library gives', () => {
+    const regions = phoneRegions();
+    expect(regions.map((region) => region.code).sort()).toEqual([...getCountries()].sort());
+    for (const { code, callingCode } of regions) expect(callingCode).toBe(getCountryCallingCode(code));
   });
 
   it.each([

@@ -78,6 +78,18 @@ describe('DrawerScreen', () => {
     expect(screen.getByTestId('drawer-name').props.children).toBe('Vera Stone');
   });
 
+  it('runs its whole entrance, the sweep over the entries included, without an animation the platform refuses', () => {
+    jest.useFakeTimers();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      setup();
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('its back arrow closes the drawer', () => {
     const { onClose } = setup();
     fireEvent.press(screen.getByTestId('back-button'));
