@@ -130,6 +130,10 @@ test.describe('adding money by hand with a proof', () => {
     await expect(instructions.locator('b')).toHaveText('Kovaro Holdings, account 0042 7781');
     await expect(instructions.locator('ul > li')).toHaveText(['Use your transaction id as the reference', 'Keep the bank receipt']);
     await expect(instructions.locator('script, iframe, [onclick]')).toHaveCount(0);
+    // Links open in a tab of their own; one that is no web, mail or phone address goes nowhere.
+    await expect(instructions.getByText('help page')).toHaveAttribute('href', 'https://help.example/bank-transfer');
+    await expect(instructions.getByText('help page')).toHaveAttribute('target', '_blank');
+    await expect(instructions.getByText('bad link')).not.toHaveAttribute('href', /.*/);
     await instructions.getByText('Tap here for help').click();
     expect(await page.evaluate(() => [Reflect.get(window, '__instructionsScript'), Reflect.get(window, '__instructionsClick')])).toEqual([undefined, undefined]);
     await page.screenshot({ path: 'test-results/add-money-manual.png' });

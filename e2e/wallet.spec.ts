@@ -68,13 +68,19 @@ test.describe('the wallet', () => {
     expect(seen).toEqual(addMoney.transactionss.map((row) => row.trx));
   });
 
-  test('a 500 on the information leaves the empty wallet', async ({ page, backend }) => {
+  test('a 500 on the information leaves the empty wallet, and the next visit asks again', async ({ page, backend }) => {
     await signIn(page);
     await backend.fail({ kind: 'status500', path: '/user/add-money/information', times: 1 });
     await page.getByTestId('home-wallet').click();
     await expect(page.getByTestId('wallet-transactions-empty')).toHaveText('No transaction found');
     await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('');
     await expect(page.getByTestId('wallet-currency-flag-image')).toHaveCount(0);
+
+    // Leaving the wallet drops its controller: the next visit asks again.
+    await page.getByTestId('my-wallet-screen').getByTestId('back-button').click();
+    await openWallet(page);
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
   });
 
   test('the keypad types, refuses a second point, deletes and empties on a long press', async ({ page }) => {

@@ -78,6 +78,7 @@ export default {
     manualDetails:
       '<p>Send the amount to <b>Kovaro Holdings, account 0042 7781</b>, then upload the receipt.</p>' +
       '<ul><li>Use your transaction id as the reference</li><li>Keep the bank receipt</li></ul>' +
+      '<p>Questions: <a href="https://help.example/bank-transfer">help page</a>, <a href="javascript:alert(1)">bad link</a></p>' +
       '<script>window.parent.__instructionsScript = true;</script>' +
       '<p onclick="window.parent.__instructionsClick = true" id="instructions-click">Tap here for help</p>' +
       '<iframe src="https://example.invalid/frame"></iframe>',

@@ -14,6 +14,9 @@ const LATER_ONLY = [
   'expo-image-picker',
   'i18n-iso-countries',
   'libphonenumber-js',
+  // The manual add-money instructions' sanitising and rendering.
+  'dompurify',
+  'react-native-render-html',
 ];
 
 describe('the route table', () => {
