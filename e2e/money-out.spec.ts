@@ -149,4 +149,21 @@ test.describe('money out', () => {
     await page.getByTestId('withdraw-preview-confirm').click();
     await expect(page.getByTestId('congratulation-screen')).toBeVisible();
   });
+
+  test('back from the preview keeps the entries; "moneyOut" again builds an empty form', async ({ page }) => {
+    await openMoneyOut(page);
+    await tap(page, '5', '0');
+    await page.getByTestId('money-out-submit').click();
+    await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
+    await page.getByTestId('withdraw-form-submit').click();
+    await expect(page.getByTestId('withdraw-preview-screen')).toBeVisible();
+    await page.getByTestId('withdraw-preview-screen').getByTestId('back-button').click();
+    await expect(page.getByTestId('withdraw-text-account_number-field')).toHaveValue('US-1');
+
+    await page.getByTestId('withdraw-form-screen').getByTestId('back-button').click();
+    await expect(amount(page)).toHaveValue('50');
+    await page.getByTestId('money-out-submit').click();
+    await expect(page.getByTestId('withdraw-form-screen')).toBeVisible();
+    await expect(page.getByTestId('withdraw-text-account_number-field')).toHaveValue('');
+  });
 });

@@ -5,8 +5,8 @@
 // - the fee calculator: from a typed character to the start of its fee request, median;
 // - after 200 quick keystrokes in the calculator and once all their answers are in, the
 //   page's JavaScript event listeners compared with before (none may be left behind).
-// The screens are opened by name through the navigation prop of the rendered stack (a stand-in
-// of React's developer-tools hook keeps the roots), as the browser tests do.
+// The screens open as a user opens them: money out from the wallet card, the calculator from the
+// profile.
 
 import { VIEWPORT, median } from '../lib/page-load.mjs';
 
@@ -15,50 +15,17 @@ export const title = 'wallet input';
 const TAPS = 100;
 const KEYSTROKES = 200;
 
-function hookScript() {
-  const roots = new Set();
-  const painted = /** @type {number[]} */ ([]);
+function watchScript() {
   const pressed = /** @type {number[]} */ ([]);
   const typed = /** @type {number[]} */ ([]);
   Object.assign(window, {
-    __benchRoots: roots,
-    __benchPainted: painted,
     __benchPressed: pressed,
     __benchTyped: typed,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: (/** @type {number} */ _id, /** @type {unknown} */ root) => roots.add(root),
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      checkDCE: () => {},
-    },
   });
   // Room for every fee request of the run besides the page's own files.
   performance.setResourceTimingBufferSize(1000);
   document.addEventListener('pointerdown', (event) => pressed.push(event.timeStamp), true);
   document.addEventListener('keydown', (event) => typed.push(event.timeStamp), true);
-}
-
-/** @param {import('@playwright/test').Page} page @param {string} route */
-async function openRoute(page, route) {
-  await page.evaluate((name) => {
-    /** @typedef {{ memoizedProps?: { navigation?: { push?: (r: string) => void } } | null, child: Fiber | null, sibling: Fiber | null }} Fiber */
-    const roots = /** @type {Set<{ current: Fiber }>} */ (/** @type {{ __benchRoots: unknown }} */ (/** @type {unknown} */ (window)).__benchRoots);
-    for (const root of roots) {
-      /** @type {Fiber[]} */
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const fiber = /** @type {Fiber} */ (stack.pop());
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (typeof push === 'function') return push(name);
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    }
-    throw new Error(`no screen could open ${name}`);
-  }, route);
 }
 
 /** Waits for the amount field to show a text other than `before`; gives the time of that frame. */
@@ -97,7 +64,7 @@ export async function measure(ctx) {
   try {
     await context.addCookies([{ name: 'kv_session', value: `bench-wallet-${Date.now()}`, url: app.origin }]);
     await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(hookScript);
+    await context.addInitScript(watchScript);
     const page = await context.newPage();
     await page.goto(app.origin);
     await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test', { timeout: 20_000 });
@@ -105,7 +72,8 @@ export async function measure(ctx) {
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByTestId('navigation-screen').waitFor();
 
-    await openRoute(page, '/moneyOutScreen');
+    await page.getByTestId('home-wallet').click();
+    await page.getByTestId('wallet-money-out').click();
     await page.getByTestId('keypad-key-1').waitFor();
     const field = page.getByTestId('money-out-amount');
     for (let i = 0; i < TAPS; i++) {
@@ -117,8 +85,10 @@ export async function measure(ctx) {
       taps.push(at - pressedAt);
     }
 
-    await page.goBack().catch(() => {});
-    await openRoute(page, '/feeCalculatorScreen');
+    await page.getByTestId('money-out-screen').getByTestId('back-button').click();
+    await page.getByTestId('my-wallet-screen').getByTestId('back-button').click();
+    await page.getByTestId('open-profile').click();
+    await page.getByTestId('profile-topic-feeCalculator').click();
     const amount = page.getByTestId('fee-amount-field');
     await amount.waitFor();
     const cdp = await context.newCDPSession(page);
