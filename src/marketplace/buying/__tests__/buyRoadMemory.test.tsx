@@ -94,4 +94,5 @@ it('a hundred buying roads leave one buy controller registered, the fresh shellâ
   expect(stackRouteNames()).toEqual(['/navigationScreen']);
   expect(registry.ownedBy(registry.currentOwner() ?? 'none')).toContain(MarketplaceBuyingPreviewController);
   expect(MarketplaceApiServices.marketplaceEvidenceSubmitProcessApi).toHaveBeenCalledTimes(ROADS);
-}, 120_000);
+  // About fifteen seconds on a quiet machine; a busy one may take many times that.
+}, 300_000);
