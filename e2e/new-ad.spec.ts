@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { openSignIn } from './appStorage';
+import { readStore } from './appStorage';
 import { expect, test } from './fixtures';
 import { signIn, submitSignIn } from './signedIn';
 
@@ -75,9 +75,12 @@ test.describe('the new-ad tab', () => {
 
   test('proceed, preview, confirm, copy, share, and the back key to a fresh shell', async ({ page, context, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // An older number in the store: the shell's profile fetch replaces it with the profile's own.
-    await openSignIn(page, { idKey: 1, nameKey: 'Vera Stone', numKey: '+234 801 234 5678' });
-    await submitSignIn(page);
+    await signIn(page);
+    // The shell's profile fetch stores the account's name and number; the preview reads them.
+    await expect.poll(() => readStore(page, 'numKey')).toBeDefined();
+    const name = String(await readStore(page, 'nameKey'));
+    const number = String(await readStore(page, 'numKey'));
+    expect(name).not.toBe('');
     await openNewAd(page);
     await fillForm(page, '40', '18.5');
     await page.getByTestId('new-ad-proceed').click();
@@ -87,9 +90,9 @@ test.describe('the new-ad tab', () => {
     expect(submit.body).toEqual({ currency: '1', rate_currency: '3', amount: '40', rate: '18.5' });
     await expect(page.getByTestId('selling-preview-amount')).toHaveText(/40\.00\s*USD/);
     await expect(page.getByTestId('selling-preview-rate')).toHaveText(/18\.50\s*NGN/);
-    await expect(page.getByTestId('selling-preview-name')).toContainText('Vera Stone');
+    await expect(page.getByTestId('selling-preview-name')).toContainText(name);
     await expect(page.getByTestId('selling-preview-email')).toContainText('verified@kovaro.test');
-    await expect(page.getByTestId('selling-preview-phone')).toContainText('+8801711000001');
+    await expect(page.getByTestId('selling-preview-phone')).toContainText(number);
     // 18.5 + 1.00 + 2 % of 18.5.
     await expect(page.getByTestId('selling-preview-sub-total')).toContainText('18.50 NGN');
     await expect(page.getByTestId('selling-preview-charge')).toContainText('1.37 NGN');

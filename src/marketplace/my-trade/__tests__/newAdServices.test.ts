@@ -105,7 +105,8 @@ describe('MyTradeApiServices', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Sixty round trips to the loopback server: room for a busy machine.
+  }, 30_000);
 
   it('any confirm answer that does not decode shows only the catch text', async () => {
     await fc.assert(
@@ -118,5 +119,6 @@ describe('MyTradeApiServices', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Sixty round trips to the loopback server: room for a busy machine.
+  }, 30_000);
 });

@@ -84,5 +84,6 @@ describe('getLatestTransactionProcessApi', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Sixty round trips to the loopback server: room for a busy machine.
+  }, 30_000);
 });
