@@ -77,10 +77,10 @@ test.describe('the new-ad tab', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page);
     // The shell's profile fetch stores the account's name and number; the preview reads them.
-    await expect.poll(() => readStore(page, 'numKey')).toBeDefined();
+    await expect.poll(() => readStore(page, 'numKey')).toBe('+8801711000001');
     const name = String(await readStore(page, 'nameKey'));
     const number = String(await readStore(page, 'numKey'));
-    expect(name).not.toBe('');
+    expect(name).toBe('Vera Stone');
     await openNewAd(page);
     await fillForm(page, '40', '18.5');
     await page.getByTestId('new-ad-proceed').click();
