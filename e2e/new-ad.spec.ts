@@ -75,7 +75,9 @@ test.describe('the new-ad tab', () => {
 
   test('proceed, preview, confirm, copy, share, and the back key to a fresh shell', async ({ page, context, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // The account's name and number as an earlier visit to the profile stored them.
+    // The account's number as the shell's profile fetch stores it.
+    const { profiles } = await backend.state<{ profiles: Record<string, Record<string, unknown>> }>();
+    await backend.setState({ profiles: { ...profiles, 1: { ...profiles[1], full_mobile: '+234 801 234 5678' } } });
     await openSignIn(page, { idKey: 1, nameKey: 'Vera Stone', numKey: '+234 801 234 5678' });
     await submitSignIn(page);
     await openNewAd(page);
