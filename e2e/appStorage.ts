@@ -64,6 +64,15 @@ export async function openSignIn(page: Page, extra: Record<string, boolean | num
   await seedStore(page, { isOnBoardDoneKey: true, ...extra });
   await page.clock.install();
   await page.goto('/');
+  await splashShown(page);
   await page.clock.runFor(5100);
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+}
+
+/**
+ * Waits for the splash route itself, past the start frame that stands in for it while the app's
+ * code arrives: only then has the splash started its five seconds, which the clock can run out.
+ */
+export async function splashShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-screen').or(page.getByTestId('loading-indicator')).first()).toBeVisible({ timeout: 15_000 });
 }
