@@ -79,7 +79,10 @@ export const MyWalletCurrencyWidget = observer(function MyWalletCurrencyWidget({
           styles.card,
           {
             top: height * 0.13,
-            height: height * 0.71,
+            // It covers the lower part of the screen: at least 71 % of its height, and down to
+            // its bottom edge wherever the bars above leave more room.
+            bottom: 0,
+            minHeight: height * 0.71,
             backgroundColor: theme.colorScheme.background,
             borderTopLeftRadius: Dimensions.radius * 2,
             borderTopRightRadius: Dimensions.radius * 2,
