@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { installLanguages } from '../../../../../test-support/languages';
 import { withFlowTestBed } from '../../../../../test-support/navigation';
@@ -29,7 +30,7 @@ describe('MySectionScreen', () => {
   it('shows an empty code and 0.00 until the currency list writes, then follows it', () => {
     const controller = open();
     expect([text('exchange-rate-base-value'), text('exchange-rate-base-code'), text('exchange-rate-value-value')]).toEqual(['1', '', '0.00']);
-    act(() => Object.assign(controller, { saleCurrencyCode: 'USD', rateCurrencyCode: 'EUR', exchangeRate: 1 / 1.1, minLimit: '15.0', maxLimit: '150.0' }));
+    act(() => runInAction(() => Object.assign(controller, { saleCurrencyCode: 'USD', rateCurrencyCode: 'EUR', exchangeRate: 1 / 1.1, minLimit: '15.0', maxLimit: '150.0' })));
     expect([text('exchange-rate-base-code'), text('exchange-rate-value-value'), text('exchange-rate-value-code')]).toEqual(['USD', '0.91', 'EUR']);
     expect(text('trade-limit-line')).toBe('Limit 15.0 USD - 150.0 USD');
   });
