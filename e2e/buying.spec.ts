@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { openSignIn } from './appStorage';
+import { openSignIn, splashShown } from './appStorage';
 import { signIn } from './signedIn';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
@@ -109,6 +109,7 @@ test.describe('buying from an ad', () => {
   test('a deep-linked ad bought from its own screen reaches a filled preview and confirms its real target', async ({ page, backend }) => {
     await openSignIn(page);
     await page.goto('/ad/105');
+    await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');

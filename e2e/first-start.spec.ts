@@ -1,4 +1,4 @@
-import { readStore } from './appStorage';
+import { readStore, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 
 test.describe('first start', () => {
@@ -24,6 +24,7 @@ test.describe('first start', () => {
   test('a link that names an ad is stored and announced after the splash', async ({ page }) => {
     await page.clock.install();
     await page.goto('/ad/57');
+    await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByText('Open app from deep link')).toBeVisible();
     expect(await readStore(page, 'qrCodeIdKey')).toBe('57');
@@ -35,6 +36,7 @@ test.describe('first start', () => {
       test(address, async ({ page }) => {
         await page.clock.install();
         await page.goto(address);
+        await splashShown(page);
         await page.clock.runFor(5100);
         await expect(page.getByText('Get Started')).toBeVisible();
         await page.clock.runFor(1000);

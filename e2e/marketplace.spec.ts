@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openSignIn } from './appStorage';
+import { openSignIn, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 import { submitSignIn } from './signedIn';
 
@@ -73,6 +73,7 @@ test.describe('the marketplace', () => {
   test('a deep link at start: after sign-in the list asks for that ad, which opens alone; its close opens a fresh shell', async ({ page, backend }) => {
     await openSignIn(page);
     await page.goto('/ad/105');
+    await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await signIn(page);

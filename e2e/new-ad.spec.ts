@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { readStore } from './appStorage';
+import { readStore, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 import { signIn, submitSignIn } from './signedIn';
 
@@ -146,6 +146,7 @@ test.describe('the new-ad tab', () => {
     const link = await page.getByTestId('copy-link-text').textContent();
     if (link === null) throw new Error('no link');
     await page.goto(link);
+    await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await submitSignIn(page);
