@@ -12,7 +12,9 @@ import { register } from 'node:module';
 import { pathToFileURL } from 'node:url';
 
 import seed from '../../fake-backend/seed/marketplace.mjs';
-import { VIEWPORT, median } from '../lib/page-load.mjs';
+import { openSignIn, signInToShell, standIn } from '../lib/app-page.mjs';
+import { ms, ratio, spread, timed } from '../lib/figures.mjs';
+import { median } from '../lib/page-load.mjs';
 
 export const title = 'marketplace list';
 
@@ -52,16 +54,6 @@ function watchScript() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-/** @param {string} origin @param {string} session @param {string} name @param {unknown} body */
-async function control(origin, session, name, body) {
-  const response = await fetch(`${origin}/__fake/${name}`, {
-    method: 'POST',
-    headers: { 'x-fake-session': session, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`stand-in ${name}: ${response.status} ${await response.text()}`);
-}
-
 /** Drags the list down from its top and lets it go. @param {import('@playwright/test').Page} page */
 async function pull(page) {
   const box = await page.getByTestId('marketplace-list').boundingBox();
@@ -77,7 +69,6 @@ async function pull(page) {
 async function firstPaints(ctx) {
   const app = ctx.targets[0];
   const session = `bench-marketplace-${Date.now()}`;
-  const context = await (await ctx.browser()).newContext({ viewport: VIEWPORT });
   /** @type {Record<number, number[]>} */
   const pulls = { 10: [], 10000: [] };
   /** @type {Record<number, number[]>} */
@@ -95,26 +86,16 @@ async function firstPaints(ctx) {
       return { card: w.__benchCard, tap: w.__benchTap ?? null, answered: list.length === 0 ? null : /** @type {PerformanceResourceTiming} */ (list[list.length - 1]).responseEnd };
     });
   };
-  /** @type {import('@playwright/test').Page} */
-  let page;
+  const { context, page } = await openSignIn(ctx, { session, watch: watchScript });
   try {
-    await context.addCookies([{ name: 'kv_session', value: session, url: app.origin }]);
-    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(watchScript);
-    page = await context.newPage();
-    await page.goto(app.origin);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-    await page.getByTestId('sign-in-password-field').fill('Secret#123');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('navigation-screen').waitFor({ timeout: 15_000 });
+    await signInToShell(page);
     await page.getByTestId('bottom-item-1').click();
     await page.getByTestId(CARD).waitFor({ timeout: 15_000 });
 
     for (let run = 0; run < Math.min(ctx.runs, PAGE_ROUNDS); run++) {
       for (const count of COUNTS) {
-        await control(app.origin, session, 'state', { marketplace: marketplace(count) });
-        await control(app.origin, session, 'fail', { kind: 'delay', path: '/user/marketplace', delayMs: HOLD_MS, times: 1 });
+        await standIn(app.origin, session, 'state', { marketplace: marketplace(count) });
+        await standIn(app.origin, session, 'fail', { kind: 'delay', path: '/user/marketplace', delayMs: HOLD_MS, times: 1 });
         await pull(page);
         await page.getByTestId(CARD).waitFor({ state: 'detached', timeout: 5000 });
         await arm();
@@ -141,24 +122,6 @@ async function firstPaints(ctx) {
 /** Decoding samples: enough for a steady median, and each a few tens of milliseconds. */
 const DECODE_RUNS = 15;
 
-/**
- * Milliseconds of each piece of work, medians over `runs` rounds after one warm-up; a round runs
- * every piece once, so that all of them meet the same state of the heap.
- * @param {Record<string, () => unknown>} works @param {number} runs
- */
-function timed(works, runs) {
-  /** @type {Record<string, number[]>} */
-  const times = Object.fromEntries(Object.keys(works).map((name) => [name, []]));
-  for (let round = 0; round <= runs; round++) {
-    for (const [name, work] of Object.entries(works)) {
-      const start = performance.now();
-      work();
-      if (round > 0) times[name].push(performance.now() - start);
-    }
-  }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
-}
-
 /** @param {import('../run.mjs').BenchContext} ctx */
 async function decoding(ctx) {
   register('../lib/ts-hooks.mjs', import.meta.url);
@@ -176,9 +139,6 @@ async function decoding(ctx) {
 export async function measure(ctx) {
   const { pulls, taps } = await firstPaints(ctx);
   const { bytes, parse, decode } = await decoding(ctx);
-  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
-  const ratio = (/** @type {number} */ a, /** @type {number} */ b) => Math.round((a / b) * 100) / 100;
-  const spread = (/** @type {number[]} */ v) => `min ${Math.round(Math.min(...v))}, max ${Math.round(Math.max(...v))}`;
   const few = median(taps[10]);
   const many = median(taps[10000]);
   return [

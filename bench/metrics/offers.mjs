@@ -5,7 +5,9 @@
 // - reading the list answer: decoding 2,000 offers into the model against JSON.parse of the same
 //   text alone, in Node.
 
-import { VIEWPORT, median } from '../lib/page-load.mjs';
+import { openSignIn, signIn, standIn, standInState } from '../lib/app-page.mjs';
+import { ms, ratio } from '../lib/figures.mjs';
+import { median } from '../lib/page-load.mjs';
 import { importAppModule } from '../lib/ts-module.mjs';
 
 export const title = 'offers';
@@ -58,21 +60,9 @@ function watchScript() {
   );
 }
 
-/** @param {string} origin @param {string} session @param {unknown} body */
-async function setState(origin, session, body) {
-  const response = await fetch(`${origin}/__fake/state`, {
-    method: 'POST',
-    headers: { 'x-fake-session': session, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`stand-in state: ${response.status} ${await response.text()}`);
-}
-
-/** @param {import('@playwright/test').Page} page */
-async function signIn(page) {
-  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByText('Sign In', { exact: true }).click();
+/** Signs in and waits for the home panel's first offer. @param {import('@playwright/test').Page} page */
+async function signInToOffers(page) {
+  await signIn(page);
   await page.getByTestId('home-offer-panel').getByTestId('offer-card-0').waitFor({ timeout: 15_000 });
 }
 
@@ -106,24 +96,17 @@ export async function measure(ctx) {
   const parse = timeOf(() => JSON.parse(text));
   const decode = timeOf(() => GetOfferModel.fromJson(JSON.parse(text)));
 
-  const browser = await ctx.browser();
   const app = ctx.targets[0];
   const session = `bench-offers-${Date.now()}`;
-  const context = await browser.newContext({ viewport: VIEWPORT });
   /** @type {Record<number, { ms: number[], cards: number[] }>} */
   const lists = { 10: { ms: [], cards: [] }, 2000: { ms: [], cards: [] } };
+  const { context, page } = await openSignIn(ctx, { session, watch: watchScript });
   try {
-    await context.addCookies([{ name: 'kv_session', value: session, url: app.origin }]);
-    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(watchScript);
-    const page = await context.newPage();
-    await page.goto(app.origin);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
-    const seed = /** @type {{ offers: Record<string, unknown> }} */ (await (await fetch(`${app.origin}/__fake/state`, { headers: { 'x-fake-session': session } })).json());
+    const seed = /** @type {{ offers: Record<string, unknown> }} */ (await standInState(app.origin, session));
     for (let i = 0; i < SAMPLES; i++) {
       for (const count of [10, 2000]) {
-        await setState(app.origin, session, { offers: { ...seed.offers, list: offers(count) } });
-        await signIn(page);
+        await standIn(app.origin, session, 'state', { offers: { ...seed.offers, list: offers(count) } });
+        await signInToOffers(page);
         await page.evaluate(() => {
           const painted = /** @type {{ __benchOffers: Record<string, number> }} */ (/** @type {unknown} */ (window)).__benchOffers;
           for (const key of Object.keys(painted)) delete painted[key];
@@ -142,14 +125,13 @@ export async function measure(ctx) {
     await context.close();
   }
 
-  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
   const few = ms(median(lists[10].ms));
   const many = ms(median(lists[2000].ms));
   return [
     { metric: 'offers screen, 10: tap to first frame of cards, median', value: few, unit: 'ms', note: `${median(lists[10].cards)} cards mounted` },
     { metric: 'offers screen, 2,000: tap to first frame of cards, median', value: many, unit: 'ms', note: `${median(lists[2000].cards)} cards mounted` },
-    { metric: 'offers screen, 2,000 / 10', value: Math.round((many / few) * 100) / 100, unit: 'x' },
+    { metric: 'offers screen, 2,000 / 10', value: ratio(many, few), unit: 'x' },
     { metric: 'offer list answer, 2,000: decode into the model, median', value: ms(decode), unit: 'ms', note: `JSON.parse alone ${ms(parse)} ms` },
-    { metric: 'offer list answer, 2,000: decode / JSON.parse', value: Math.round((decode / parse) * 100) / 100, unit: 'x' },
+    { metric: 'offer list answer, 2,000: decode / JSON.parse', value: ratio(decode, parse), unit: 'x' },
   ];
 }

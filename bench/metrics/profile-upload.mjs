@@ -9,7 +9,9 @@
 
 import { Buffer } from 'node:buffer';
 
-import { VIEWPORT, median } from '../lib/page-load.mjs';
+import { openSignIn, signInToShell, standInState } from '../lib/app-page.mjs';
+import { ms, ratio as ratioOf, spread } from '../lib/figures.mjs';
+import { median } from '../lib/page-load.mjs';
 
 export const title = 'profile upload';
 
@@ -37,8 +39,7 @@ function picture() {
 
 /** @param {string} origin @param {string} session */
 async function latestToken(origin, session) {
-  const response = await fetch(`${origin}/__fake/state`, { headers: { 'x-fake-session': session } });
-  const { tokens } = /** @type {{ tokens: Record<string, number> }} */ (await response.json());
+  const { tokens } = /** @type {{ tokens: Record<string, number> }} */ (await standInState(origin, session));
   const token = Object.keys(tokens).at(-1);
   if (!token) throw new Error('no token issued');
   return token;
@@ -59,31 +60,22 @@ async function updateAnswerEnd(page, count) {
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
-  const browser = await ctx.browser();
   const app = ctx.targets[0];
   const session = `bench-profile-${Date.now()}`;
-  const context = await browser.newContext({ viewport: VIEWPORT });
   /** @type {number[]} */
   const layer = [];
   /** @type {number[]} */
   const raw = [];
   const file = picture();
+  const watch = () => {
+    document.addEventListener('click', (event) => {
+      const target = /** @type {Element | null} */ (event.target);
+      if (target?.closest?.('[data-testid="update-profile-submit"]')) Object.assign(window, { __benchTap: event.timeStamp });
+    }, true);
+  };
+  const { context, page } = await openSignIn(ctx, { session, watch });
   try {
-    await context.addCookies([{ name: 'kv_session', value: session, url: app.origin }]);
-    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(() => {
-      document.addEventListener('click', (event) => {
-        const target = /** @type {Element | null} */ (event.target);
-        if (target?.closest?.('[data-testid="update-profile-submit"]')) Object.assign(window, { __benchTap: event.timeStamp });
-      }, true);
-    });
-    const page = await context.newPage();
-    await page.goto(app.origin);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-    await page.getByTestId('sign-in-password-field').fill('Secret#123');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('navigation-screen').waitFor({ timeout: 15_000 });
+    await signInToShell(page);
     const token = await latestToken(app.origin, session);
 
     await page.getByTestId('open-profile').click();
@@ -132,11 +124,9 @@ export async function measure(ctx) {
     await context.close();
   }
 
-  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
-  const spread = (/** @type {number[]} */ v) => `min ${Math.round(Math.min(...v))}, max ${Math.round(Math.max(...v))}`;
   const viaLayer = median(layer);
   const viaFetch = median(raw);
-  const ratio = Math.round((viaLayer / viaFetch) * 100) / 100;
+  const ratio = ratioOf(viaLayer, viaFetch);
   return [
     { metric: `5 MB picture update through the request layer, median of ${ctx.runs}`, value: ms(viaLayer), unit: 'ms', note: `tap to the end of the answer; ${spread(layer)}` },
     { metric: `the same form by a raw fetch, median of ${ctx.runs}`, value: ms(viaFetch), unit: 'ms', note: spread(raw) },

@@ -8,7 +8,9 @@
 //   cards (as they begin to fade in), with 10 and with 1,000 notifications (the list renders
 //   only what it shows).
 
-import { VIEWPORT, median } from '../lib/page-load.mjs';
+import { clearMarks, markAt, openSignIn, signIn, standIn } from '../lib/app-page.mjs';
+import { ms, sizeRows, spread } from '../lib/figures.mjs';
+import { median } from '../lib/page-load.mjs';
 
 export const title = 'shell';
 
@@ -24,7 +26,7 @@ function watchScript() {
   const painted = {};
   /** @type {Record<string, true>} */
   const seen = {};
-  Object.assign(window, { __benchPainted: painted, __benchSeen: seen });
+  Object.assign(window, { __benchAt: painted, __benchSeen: seen });
   const look = () => {
     for (const id of ['navigation-screen', 'notification-card']) {
       if (seen[id] || !document.querySelector(`[data-testid="${id}"]`)) continue;
@@ -39,47 +41,12 @@ function watchScript() {
   }, true);
 }
 
-/**
- * @param {string} origin @param {string} session @param {string} name @param {unknown} body
- */
-async function control(origin, session, name, body) {
-  const response = await fetch(`${origin}/__fake/${name}`, {
-    method: 'POST',
-    headers: { 'x-fake-session': session, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`stand-in ${name}: ${response.status} ${await response.text()}`);
-}
-
 /** @param {number} count */
 function notifications(count) {
   return Array.from({ length: count }, (_, i) => {
     const at = new Date(Date.UTC(2025, 0, 1) + i * 3_600_000).toISOString();
     return { id: i + 1, type: 'trade', message: { title: `Notification ${i + 1}`, message: `Text of notification ${i + 1}` }, created_at: at, updated_at: at };
   });
-}
-
-/** @param {import('@playwright/test').Page} page @param {string} key */
-async function paintedAt(page, key) {
-  await page.waitForFunction((k) => k in /** @type {{ __benchPainted: Record<string, number> }} */ (/** @type {unknown} */ (window)).__benchPainted, key, { timeout: 15_000 });
-  return page.evaluate((k) => /** @type {{ __benchPainted: Record<string, number> }} */ (/** @type {unknown} */ (window)).__benchPainted[k], key);
-}
-
-/** @param {import('@playwright/test').Page} page */
-async function resetWatch(page) {
-  await page.evaluate(() => {
-    const w = /** @type {{ __benchPainted: Record<string, number>, __benchSeen: Record<string, true> }} */ (/** @type {unknown} */ (window));
-    for (const key of Object.keys(w.__benchPainted)) delete w.__benchPainted[key];
-    for (const key of Object.keys(w.__benchSeen)) delete w.__benchSeen[key];
-    performance.clearResourceTimings();
-  });
-}
-
-/** @param {import('@playwright/test').Page} page */
-async function signIn(page) {
-  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByText('Sign In', { exact: true }).click();
 }
 
 /** @param {import('@playwright/test').Page} page */
@@ -94,30 +61,22 @@ async function signOut(page) {
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
-  const browser = await ctx.browser();
   const app = ctx.targets[0];
   const session = `bench-shell-${Date.now()}`;
-  const context = await browser.newContext({ viewport: VIEWPORT });
   /** @type {number[]} */
   const open = [];
   /** @type {boolean[]} */
   const answeredBeforePaint = [];
-  /** @type {Record<number, { ms: number[], cards: number[] }>} */
-  const lists = { 10: { ms: [], cards: [] }, 1000: { ms: [], cards: [] } };
+  /** @type {Record<number, { ms: number[], drawn: number[] }>} */
+  const lists = { 10: { ms: [], drawn: [] }, 1000: { ms: [], drawn: [] } };
+  const { context, page } = await openSignIn(ctx, { session, watch: watchScript });
   try {
-    await context.addCookies([{ name: 'kv_session', value: session, url: app.origin }]);
-    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(watchScript);
-    const page = await context.newPage();
-    await page.goto(app.origin);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
-
     for (let i = 0; i < ctx.runs; i++) {
       // Opening the shell with its requests held back.
-      await resetWatch(page);
-      for (const path of HELD_BACK) await control(app.origin, session, 'fail', { kind: 'delay', delayMs: HOLD_MS, path, times: 1 });
+      await clearMarks(page, { resources: true });
+      for (const path of HELD_BACK) await standIn(app.origin, session, 'fail', { kind: 'delay', delayMs: HOLD_MS, path, times: 1 });
       await signIn(page);
-      const paint = await paintedAt(page, 'navigation-screen');
+      const paint = await markAt(page, 'navigation-screen');
       const timings = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: /** @type {PerformanceResourceTiming} */ (e).responseEnd })),
       );
@@ -130,15 +89,15 @@ export async function measure(ctx) {
 
       // The notifications tab with 10 and with 1,000 notifications.
       for (const count of [10, 1000]) {
-        await control(app.origin, session, 'state', { notifications: notifications(count) });
-        await resetWatch(page);
+        await standIn(app.origin, session, 'state', { notifications: notifications(count) });
+        await clearMarks(page, { resources: true });
         await signIn(page);
         await page.getByTestId('navigation-screen').waitFor();
         await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/user/notification/list')));
         await page.getByTestId('bottom-item-3').click();
-        const shown = await paintedAt(page, 'notification-card');
-        lists[count].ms.push(shown - (await paintedAt(page, 'tap')));
-        lists[count].cards.push(await page.getByTestId('notification-card').count());
+        const shown = await markAt(page, 'notification-card');
+        lists[count].ms.push(shown - (await markAt(page, 'tap')));
+        lists[count].drawn.push(await page.getByTestId('notification-card').count());
         await signOut(page);
       }
     }
@@ -147,10 +106,6 @@ export async function measure(ctx) {
   }
   if (answeredBeforePaint.some(Boolean)) throw new Error('a held-back request was answered before the shell painted');
 
-  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
-  const spread = (/** @type {number[]} */ v) => `min ${Math.round(Math.min(...v))}, max ${Math.round(Math.max(...v))}`;
-  const few = ms(median(lists[10].ms));
-  const many = ms(median(lists[1000].ms));
   return [
     {
       // The first opening also fetches the shell's chunk; the later ones find it loaded.
@@ -159,8 +114,6 @@ export async function measure(ctx) {
       unit: 'ms',
       note: `from the sign-in answer; ${spread(open.slice(1))}; the first opening, chunk fetched: ${Math.round(open[0])} ms`,
     },
-    { metric: 'notifications tab, 10: tap to first frame of cards, median', value: few, unit: 'ms', note: `${median(lists[10].cards)} cards drawn; ${spread(lists[10].ms)}` },
-    { metric: 'notifications tab, 1,000: tap to first frame of cards, median', value: many, unit: 'ms', note: `${median(lists[1000].cards)} cards drawn; ${spread(lists[1000].ms)}` },
-    { metric: 'notifications tab, 1,000 / 10', value: Math.round((many / few) * 100) / 100, unit: 'x' },
+    ...sizeRows('notifications tab', 'tap to first frame of cards', 'cards', lists),
   ];
 }

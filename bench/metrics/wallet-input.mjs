@@ -8,7 +8,9 @@
 // The screens open as a user opens them: money out from the wallet card, the calculator from the
 // profile.
 
-import { VIEWPORT, median } from '../lib/page-load.mjs';
+import { openSignIn, signIn } from '../lib/app-page.mjs';
+import { ms } from '../lib/figures.mjs';
+import { median } from '../lib/page-load.mjs';
 
 export const title = 'wallet input';
 
@@ -53,23 +55,14 @@ async function listeners(cdp) {
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
-  const browser = await ctx.browser();
-  const app = ctx.targets[0];
-  const context = await browser.newContext({ viewport: VIEWPORT });
   /** @type {number[]} */
   const taps = [];
   /** @type {number[]} */
   const leaving = [];
   let listenersLeft = Number.NaN;
+  const { context, page } = await openSignIn(ctx, { session: `bench-wallet-${Date.now()}`, watch: watchScript });
   try {
-    await context.addCookies([{ name: 'kv_session', value: `bench-wallet-${Date.now()}`, url: app.origin }]);
-    await context.addInitScript(() => window.localStorage.setItem('isOnBoardDoneKey', 'true'));
-    await context.addInitScript(watchScript);
-    const page = await context.newPage();
-    await page.goto(app.origin);
-    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test', { timeout: 20_000 });
-    await page.getByTestId('sign-in-password-field').fill('Secret#123');
-    await page.getByText('Sign In', { exact: true }).click();
+    await signIn(page);
     await page.getByTestId('navigation-screen').waitFor();
 
     await page.getByTestId('home-wallet').click();
@@ -130,7 +123,6 @@ export async function measure(ctx) {
   } finally {
     await context.close();
   }
-  const ms = (/** @type {number} */ v) => Math.round(v * 10) / 10;
   return [
     { metric: `money-out keypad: key press to the frame showing the amount, median of ${TAPS}`, value: ms(median(taps)), unit: 'ms', note: `max ${Math.round(Math.max(...taps))}` },
     { metric: `fee calculator: typed character to its request leaving, median of ${leaving.length}`, value: ms(median(leaving)), unit: 'ms', note: `max ${Math.round(Math.max(...leaving))}` },
