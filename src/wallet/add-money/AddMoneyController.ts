@@ -6,7 +6,7 @@ import {
   FIELD_ORDERS,
   FieldMaxError,
   LEADING_KEYS,
-  recordImage,
+  withImage,
   submitBody,
   type GenericControl,
   type ManualInputField,
@@ -273,10 +273,7 @@ export class AddMoneyController {
 
   /** A picked proof image; a second one for the same field replaces the first. */
   updateImageData(name: string, path: string): void {
-    const images = { fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
-    recordImage(images, name, path);
-    this.fieldNames = images.fieldNames;
-    this.imagePaths = images.imagePaths;
+    ({ fieldNames: this.fieldNames, imagePaths: this.imagePaths } = withImage(this, name, path));
   }
 
   /** The proof upload, from the preview's "confirm"; its answer's first text is the congratulation's. */

@@ -5,7 +5,7 @@ import {
   buildGenericForm,
   FIELD_ORDERS,
   LEADING_KEYS,
-  recordImage,
+  withImage,
   imagePathOf,
   submitBody,
   type GenericControl,
@@ -163,10 +163,7 @@ export class MoneyOutController implements Controller {
 
   /** A second picture for the same field replaces the first: one file per field name. */
   updateImageData(name: string, path: string): void {
-    const images = { fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
-    recordImage(images, name, path);
-    this.fieldNames = images.fieldNames;
-    this.imagePaths = images.imagePaths;
+    ({ fieldNames: this.fieldNames, imagePaths: this.imagePaths } = withImage(this, name, path));
   }
 
   /** The form's text parts: "trx" first, then every field that is no file. */
