@@ -17,6 +17,7 @@ import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { toNamed } from '@/core/runtime/navigation';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { limitsInBase } from '@/wallet/gatewayLimits';
 import { AmountKeypad } from '@/wallet/keypad/AmountKeypad';
 import { AddMoneyApiServices, type AddMoneyInsertBody } from './AddMoneyApiServices';
 import type { AddMoneyFlutterWavePaymentModel } from './AddMoneyFlutterWavePaymentModel';
@@ -52,15 +53,12 @@ export interface GatewayLines {
  * divide into Infinity or negative limits: such a currency gets none, and no rate.
  */
 export function gatewayLinesOf(currency: Currency): GatewayLines {
-  if (!(currency.rate > 0)) {
+  const limits = limitsInBase(currency);
+  if (limits === null) {
     log.error(`gateway currency "${currency.name}" has the rate ${currency.rate}: no limits and no exchange rate are shown`);
     return { minLimit: 0, maxLimit: 0, exchangeRate: '' };
   }
-  return {
-    minLimit: currency.min_limit / currency.rate,
-    maxLimit: currency.max_limit / currency.rate,
-    exchangeRate: twoDecimals(1 / currency.rate),
-  };
+  return { minLimit: limits.min, maxLimit: limits.max, exchangeRate: twoDecimals(1 / currency.rate) };
 }
 
 /**
