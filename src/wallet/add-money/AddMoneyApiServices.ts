@@ -1,5 +1,6 @@
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
-import { jsonBody, serviceCalls, type UploadForm } from '@/core/network/serviceCalls';
+import type { ModelDecoder } from '@/core/network/apiService';
+import { jsonBody, serviceCalls, type ServiceCall, type UploadForm } from '@/core/network/serviceCalls';
 import { AddMoneyFlutterWavePaymentModel } from './AddMoneyFlutterWavePaymentModel';
 import { AddMoneyInfoModel } from './AddMoneyInfoModel';
 import { AddMoneyManualInsertModel } from './AddMoneyManualInsertModel';
@@ -21,6 +22,18 @@ const { get, post, upload } = serviceCalls('AddMoneyApiServices');
 const insertTerms = { isBasic: false, catchText: 'Something went Wrong!' } as const;
 
 /**
+ * One submit-data call: every gateway sends the same request; only the model its answer
+ * decodes into, and the gateway the failure log names, differ.
+ */
+function insertCall<M>(model: ModelDecoder<M>, gateway: string): ServiceCall<[AddMoneyInsertBody], M> {
+  return post('addMoneyInsertURL', jsonBody<AddMoneyInsertBody>, {
+    ...insertTerms,
+    model,
+    errorLogPrefix: `🐞🐞🐞 err from Add money ${gateway} insert api service ==> `,
+  });
+}
+
+/**
  * The add-money requests. The four submit-data calls send the same request; the caller picks the
  * one whose answer model fits the chosen gateway.
  */
@@ -32,29 +45,10 @@ export const AddMoneyApiServices = {
     errorLogPrefix: '🐞🐞🐞 err from Add money info api service ==> ',
   }),
 
-  addMoneyInsertPaypalApi: post('addMoneyInsertURL', jsonBody<AddMoneyInsertBody>, {
-    ...insertTerms,
-    model: AddMoneyPaypalInsertModel,
-    errorLogPrefix: '🐞🐞🐞 err from Add money paypal insert api service ==> ',
-  }),
-
-  addMoneyInsertFlutterWaveApi: post('addMoneyInsertURL', jsonBody<AddMoneyInsertBody>, {
-    ...insertTerms,
-    model: AddMoneyFlutterWavePaymentModel,
-    errorLogPrefix: '🐞🐞🐞 err from Add money flutterwave insert api service ==> ',
-  }),
-
-  addMoneyInsertStripeApi: post('addMoneyInsertURL', jsonBody<AddMoneyInsertBody>, {
-    ...insertTerms,
-    model: AddMoneyStripeInsertModel,
-    errorLogPrefix: '🐞🐞🐞 err from Add money stripe insert api service ==> ',
-  }),
-
-  addMoneyManualInsertApi: post('addMoneyInsertURL', jsonBody<AddMoneyInsertBody>, {
-    ...insertTerms,
-    model: AddMoneyManualInsertModel,
-    errorLogPrefix: '🐞🐞🐞 err from Add money manual insert api service ==> ',
-  }),
+  addMoneyInsertPaypalApi: insertCall(AddMoneyPaypalInsertModel, 'paypal'),
+  addMoneyInsertFlutterWaveApi: insertCall(AddMoneyFlutterWavePaymentModel, 'flutterwave'),
+  addMoneyInsertStripeApi: insertCall(AddMoneyStripeInsertModel, 'stripe'),
+  addMoneyManualInsertApi: insertCall(AddMoneyManualInsertModel, 'manual'),
 
   manualPaymentConfirmApi: upload('addMoneyManualPaymentConfirm', proofUpload, {
     ...insertTerms,

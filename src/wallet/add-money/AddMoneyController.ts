@@ -6,7 +6,7 @@ import {
   FIELD_ORDERS,
   FieldMaxError,
   LEADING_KEYS,
-  recordImage,
+  withImage,
   submitBody,
   type GenericControl,
   type ManualInputField,
@@ -17,6 +17,7 @@ import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { toNamed } from '@/core/runtime/navigation';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
+import { limitsInBase } from '@/wallet/gatewayLimits';
 import { AmountKeypad } from '@/wallet/keypad/AmountKeypad';
 import { AddMoneyApiServices, type AddMoneyInsertBody } from './AddMoneyApiServices';
 import type { AddMoneyFlutterWavePaymentModel } from './AddMoneyFlutterWavePaymentModel';
@@ -52,15 +53,12 @@ export interface GatewayLines {
  * divide into Infinity or negative limits: such a currency gets none, and no rate.
  */
 export function gatewayLinesOf(currency: Currency): GatewayLines {
-  if (!(currency.rate > 0)) {
+  const limits = limitsInBase(currency);
+  if (limits === null) {
     log.error(`gateway currency "${currency.name}" has the rate ${currency.rate}: no limits and no exchange rate are shown`);
     return { minLimit: 0, maxLimit: 0, exchangeRate: '' };
   }
-  return {
-    minLimit: currency.min_limit / currency.rate,
-    maxLimit: currency.max_limit / currency.rate,
-    exchangeRate: twoDecimals(1 / currency.rate),
-  };
+  return { minLimit: limits.min, maxLimit: limits.max, exchangeRate: twoDecimals(1 / currency.rate) };
 }
 
 /**
@@ -273,10 +271,7 @@ export class AddMoneyController {
 
   /** A picked proof image; a second one for the same field replaces the first. */
   updateImageData(name: string, path: string): void {
-    const images = { fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
-    recordImage(images, name, path);
-    this.fieldNames = images.fieldNames;
-    this.imagePaths = images.imagePaths;
+    ({ fieldNames: this.fieldNames, imagePaths: this.imagePaths } = withImage(this, name, path));
   }
 
   /** The proof upload, from the preview's "confirm"; its answer's first text is the congratulation's. */

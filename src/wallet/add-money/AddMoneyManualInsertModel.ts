@@ -3,7 +3,7 @@ import { z } from '@/core/network/schema';
 import { manualInputFieldSchema } from '@/core/kit/form/dynamic/inputField';
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
-import { paymentInformationsSchema } from './paymentInformations';
+import { paymentInformationsSchema, submitDataHead } from './paymentInformations';
 
 // The submit-data answer of a manual gateway: the payment instructions (HTML), the proof form's
 // fields and the amounts; its "trx" leads the proof upload.
@@ -11,11 +11,7 @@ import { paymentInformationsSchema } from './paymentInformations';
 const manualInsertSchema = z.object({
   message: messageSchema.success,
   data: z.object({
-    // Spelt so by the backend.
-    gategay_type: z.string(),
-    gateway_currency_name: z.string(),
-    alias: z.string(),
-    identify: z.string(),
+    ...submitDataHead,
     details: z.string(),
     input_fields: z.array(manualInputFieldSchema),
     payment_informations: paymentInformationsSchema,

@@ -2,7 +2,7 @@ import { z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { messageSchema } from '@/core/network/Message';
-import { paymentInformationsSchema } from './paymentInformations';
+import { paymentInformationsSchema, submitDataHead } from './paymentInformations';
 
 // The submit-data answer of a PayPal gateway: the amounts and the links of the PayPal order,
 // among them the approval page the user pays on.
@@ -12,11 +12,7 @@ const urlSchema = z.object({ href: z.string(), rel: z.string(), method: z.string
 const paypalInsertSchema = z.object({
   message: messageSchema.success,
   data: z.object({
-    // Spelt so by the backend.
-    gategay_type: z.string(),
-    gateway_currency_name: z.string(),
-    alias: z.string(),
-    identify: z.string(),
+    ...submitDataHead,
     payment_informations: paymentInformationsSchema,
     url: z.array(urlSchema),
     method: z.string(),

@@ -12,3 +12,15 @@ export const paymentInformationsSchema = z.object({
 });
 
 export type PaymentInformations = z.output<typeof paymentInformationsSchema>;
+
+/**
+ * The keys that open the submit-data answer of a manual and of a PayPal gateway (a hosted
+ * gateway's answer spells its type correctly and has its own schema).
+ */
+export const submitDataHead = {
+  // Spelt so by the backend.
+  gategay_type: z.string(),
+  gateway_currency_name: z.string(),
+  alias: z.string(),
+  identify: z.string(),
+};

@@ -5,7 +5,7 @@ import {
   buildGenericForm,
   FIELD_ORDERS,
   LEADING_KEYS,
-  recordImage,
+  withImage,
   imagePathOf,
   submitBody,
   type GenericControl,
@@ -16,6 +16,7 @@ import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
 import { pushPage, toNamed } from '@/core/runtime/navigation';
 import { RequestStep } from '@/core/runtime/RequestStep';
+import { limitsInBase } from '@/wallet/gatewayLimits';
 import { AmountKeypad } from '@/wallet/keypad/AmountKeypad';
 import type { DynamicInputWithdrawModel } from './DynamicInputWithdrawModel';
 import { MoneyOutApiServices } from './MoneyOutApiServices';
@@ -28,11 +29,9 @@ export const MONEY_OUT_START_AMOUNT = '0.0';
 
 /** A currency's limits in the base currency: each limit divided by the rate, or 0 for a rate that cannot divide. */
 export function limitsOf(currency: Currency): { min: number; max: number } {
-  if (!(currency.rate > 0)) {
-    log.error(`the rate of "${currency.name}" is ${currency.rate}, no divisor: its limits show as 0`);
-    return { min: 0, max: 0 };
-  }
-  return { min: currency.min_limit / currency.rate, max: currency.max_limit / currency.rate };
+  const limits = limitsInBase(currency);
+  if (limits === null) log.error(`the rate of "${currency.name}" is ${currency.rate}, no divisor: its limits show as 0`);
+  return limits ?? { min: 0, max: 0 };
 }
 
 /**
@@ -163,10 +162,7 @@ export class MoneyOutController implements Controller {
 
   /** A second picture for the same field replaces the first: one file per field name. */
   updateImageData(name: string, path: string): void {
-    const images = { fieldNames: [...this.fieldNames], imagePaths: [...this.imagePaths] };
-    recordImage(images, name, path);
-    this.fieldNames = images.fieldNames;
-    this.imagePaths = images.imagePaths;
+    ({ fieldNames: this.fieldNames, imagePaths: this.imagePaths } = withImage(this, name, path));
   }
 
   /** The form's text parts: "trx" first, then every field that is no file. */

@@ -1,7 +1,4 @@
 import * as fc from 'fast-check';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   currencyJson,
@@ -13,6 +10,7 @@ import {
   paypalAnswer,
   transactionJson,
 } from '../../../../test-support/addMoney';
+import { tempPicture } from '../../../../test-support/nodeFileParts';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -21,18 +19,9 @@ import { AddMoneyInfoModel } from '../AddMoneyInfoModel';
 import { approvalAddress } from '../AddMoneyPaypalInsertModel';
 
 // expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeFileParts'));
 
-const picture = join(mkdtempSync(join(tmpdir(), 'proof-')), 'receipt.png');
-writeFileSync(picture, Buffer.from([1, 2, 3]));
+const picture = tempPicture('proof-', 'receipt.png');
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'wallet-token');

@@ -1,9 +1,7 @@
 import * as fc from 'fast-check';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { parseMultipart } from '../../../../test-support/loopbackServer';
+import { tempPicture } from '../../../../test-support/nodeFileParts';
 import { insertAnswer, withdrawCurrency, withdrawField, withdrawInfo } from '../../../../test-support/moneyOut';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { DynamicInputWithdrawModel } from '../DynamicInputWithdrawModel';
@@ -11,22 +9,12 @@ import { MoneyOutApiServices } from '../MoneyOutApiServices';
 import { Currency, WithdrawInfoModel } from '../WithdrawInfoModel';
 
 // expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeFileParts'));
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'withdraw-token');
 
-const dir = mkdtempSync(join(tmpdir(), 'withdraw-'));
-const proof = join(dir, 'proof.png');
-writeFileSync(proof, Buffer.from([1, 2, 3]));
+const proof = tempPicture('withdraw-', 'proof.png');
 
 const catchTexts = () => spies.errorSnack.mock.calls.map((call: unknown[]) => call[0]);
 

@@ -145,6 +145,16 @@ export function recordImage(images: PickedImages, name: string, path: string): v
   }
 }
 
+/**
+ * Records a picked image on fresh copies of both lists, for a form that observes its lists by
+ * reference: the caller puts the copies in place of its own.
+ */
+export function withImage(images: PickedImages, name: string, path: string): PickedImages {
+  const next = { fieldNames: [...images.fieldNames], imagePaths: [...images.imagePaths] };
+  recordImage(next, name, path);
+  return next;
+}
+
 /** The path recorded for the field, or null. */
 export function imagePathOf(images: PickedImages, name: string): string | null {
   const at = images.fieldNames.indexOf(name);

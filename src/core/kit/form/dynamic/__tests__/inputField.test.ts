@@ -10,6 +10,7 @@ import {
   paymentFieldSchema,
   recordImage,
   submitBody,
+  withImage,
   type DynamicField,
   type PickedImages,
 } from '../inputField';
@@ -65,6 +66,18 @@ describe('recordImage', () => {
     recordImage(images, 'back', 'b.png');
     recordImage(images, 'front', 'c.png');
     expect(images).toEqual({ fieldNames: ['front', 'back'], imagePaths: ['c.png', 'b.png'] });
+  });
+});
+
+describe('withImage', () => {
+  it('records on new lists and leaves the given ones as they were', () => {
+    const images: PickedImages = { fieldNames: ['front'], imagePaths: ['a.png'] };
+    const next = withImage(images, 'front', 'c.png');
+    expect([next, images]).toEqual([
+      { fieldNames: ['front'], imagePaths: ['c.png'] },
+      { fieldNames: ['front'], imagePaths: ['a.png'] },
+    ]);
+    expect(next.fieldNames).not.toBe(images.fieldNames);
   });
 });
 
