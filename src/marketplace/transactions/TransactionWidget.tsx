@@ -8,24 +8,10 @@ import { TitleHeading1Widget, TitleHeading4Widget, TitleHeading5Widget } from '@
 import { AppColors, argb, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
+import { statusColor } from '@/marketplace/tradeStatus';
 import type { LatestTransaction } from './MarketplaceLatestTransactionModel';
 
 const DARK_CARD = argb(0xff0d102f);
-
-/** The badge colour of a status, matched as the exact text: "pending" is not "Pending". */
-export function statusColor(status: string): string {
-  switch (status) {
-    case 'Ongoing':
-    case 'Pending':
-      return AppColors.orange;
-    case 'Complete':
-    case 'Success':
-      return AppColors.green;
-    default:
-      // "Rejected", and whatever else the backend names, such as "Closed".
-      return AppColors.red;
-  }
-}
 
 function StatusBadge({ status }: { status: string }) {
   const color = statusColor(status);
