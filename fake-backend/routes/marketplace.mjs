@@ -5,6 +5,7 @@
 //   POST /user/marketplace/confirm            {"target", "gateway_id"}: the transaction and its evidence fields
 //   POST /user/marketplace/evidence/submit    multipart: "trx_id" first, then the fields and one file per field
 
+import { evidenceValidation, GATEWAYS, submitEvidence } from '../lib/evidence.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
 
 /**
@@ -49,11 +50,6 @@ function select(/** @type {Ad[]} */ ads, /** @type {Map<string, string>} */ quer
   );
 }
 
-const GATEWAYS = [
-  { id: 1, name: 'Bank Transfer' },
-  { id: 2, name: 'Mobile Money' },
-];
-
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
   router.get('/user/marketplace', (ctx) => {
@@ -96,28 +92,19 @@ export function register(router) {
     const { target, gateway_id: gatewayId } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
     if (typeof target !== 'string' || !target.startsWith('trade-')) return errorBody(422, ['The selected target is invalid.']);
     if (!GATEWAYS.some((gateway) => String(gateway.id) === gatewayId)) return errorBody(422, ['The selected gateway id is invalid.']);
-    const validation = (/** @type {string} */ max) => ({ max, mimes: [], min: null, options: [], required: true });
     return ok(
       successBody(['Trade confirmed'], {
         trx_id: `TRX-${target.slice('trade-'.length)}-${gatewayId}`,
         payment_fields: [
-          { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: validation('60') },
-          { type: 'textarea', label: 'Note', name: 'note', required: false, validation: validation('10') },
-          { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...validation('2048'), mimes: ['jpg', 'png'] } },
-          { type: 'file', label: 'Bank slip', name: 'bank_slip', required: false, validation: { ...validation('2048'), mimes: ['jpg', 'png'] } },
-          { type: 'select', label: 'Channel', name: 'channel', required: true, validation: { ...validation('20'), options: ['Branch', 'Online'] } },
+          { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: evidenceValidation('60') },
+          { type: 'textarea', label: 'Note', name: 'note', required: false, validation: evidenceValidation('10') },
+          { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...evidenceValidation('2048'), mimes: ['jpg', 'png'] } },
+          { type: 'file', label: 'Bank slip', name: 'bank_slip', required: false, validation: { ...evidenceValidation('2048'), mimes: ['jpg', 'png'] } },
+          { type: 'select', label: 'Channel', name: 'channel', required: true, validation: { ...evidenceValidation('20'), options: ['Branch', 'Online'] } },
         ],
       }),
     );
   });
 
-  router.post('/user/marketplace/evidence/submit', (ctx) => {
-    requireUser(ctx);
-    const form = ctx.form;
-    if (!form) return errorBody(422, ['The evidence form is missing.']);
-    if (form.parts[0]?.field !== 'trx_id') return errorBody(422, ['The trx id must come first.']);
-    const names = form.files.map((file) => file.field);
-    if (new Set(names).size !== names.length) return errorBody(422, ['One file per field.']);
-    return ok(successBody(['Evidence submitted successfully'], undefined));
-  });
+  router.post('/user/marketplace/evidence/submit', (ctx) => submitEvidence(ctx, 'Evidence submitted successfully'));
 }

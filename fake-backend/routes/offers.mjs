@@ -9,6 +9,7 @@
 //   POST /user/offer/evidence/submit       multipart: "trx_id" first, then the fields and one file per field
 // An action the acting user may not take on the offer answers 422 with an error list.
 
+import { evidenceValidation, GATEWAYS, submitEvidence } from '../lib/evidence.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
 
 /**
@@ -48,11 +49,6 @@ function mayAnswer(/** @type {Offer} */ offer, /** @type {number} */ userId) {
 function nameOf(/** @type {{ [key: string]: unknown }} */ user) {
   return `${String(user.firstname ?? '')} ${String(user.lastname ?? '')}`.trim();
 }
-
-const GATEWAYS = [
-  { id: 1, name: 'Bank Transfer' },
-  { id: 2, name: 'Mobile Money' },
-];
 
 /** @param {string} code */
 const currency = (code, id = 0) => ({ id, code, symbol: code, flag: `${code.toLowerCase()}.png`, rate: '1' });
@@ -175,25 +171,16 @@ export function register(router) {
     const { target, gateway_id: gatewayId } = fieldsOf(ctx);
     if (typeof target !== 'string' || !target.startsWith('offer-')) return errorBody(422, ['The selected target is invalid.']);
     if (!GATEWAYS.some((gateway) => String(gateway.id) === gatewayId)) return errorBody(422, ['The selected gateway id is invalid.']);
-    const validation = (/** @type {string} */ max) => ({ max, mimes: [], min: null, options: [], required: true });
     return ok(
       successBody(['Offer confirmed'], {
         trx_id: `OTRX-${target.slice('offer-'.length)}-${gatewayId}`,
         payment_fields: [
-          { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: validation('60') },
-          { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...validation('2048'), mimes: ['jpg', 'png'] } },
+          { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: evidenceValidation('60') },
+          { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...evidenceValidation('2048'), mimes: ['jpg', 'png'] } },
         ],
       }),
     );
   });
 
-  router.post('/user/offer/evidence/submit', (ctx) => {
-    requireUser(ctx);
-    const form = ctx.form;
-    if (!form) return errorBody(422, ['The evidence form is missing.']);
-    if (form.parts[0]?.field !== 'trx_id') return errorBody(422, ['The trx id must come first.']);
-    const names = form.files.map((file) => file.field);
-    if (new Set(names).size !== names.length) return errorBody(422, ['One file per field.']);
-    return ok(successBody(['Offer payment submitted successfully'], undefined));
-  });
+  router.post('/user/offer/evidence/submit', (ctx) => submitEvidence(ctx, 'Offer payment submitted successfully'));
 }

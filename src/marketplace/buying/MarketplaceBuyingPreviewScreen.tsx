@@ -3,22 +3,20 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { twoDecimals } from '@/core/format/numbers';
-import { AmountWidget } from '@/core/kit/AmountWidget';
 import { BackButtonWidget } from '@/core/kit/BackButtonWidget';
-import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { CustomDropDown } from '@/core/kit/form/CustomDropDown';
 import type { DropdownModel } from '@/core/kit/form/DropdownModel';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { SeparateDoubleTextWidget } from '@/core/kit/SeparateDoubleTextWidget';
+import { CardSeparator, ShadowCard } from '@/core/kit/ShadowCard';
 import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { back } from '@/core/runtime/navigation';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, argb, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
-import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
+import { TradeRateLine } from '@/marketplace/TradeRateLine';
 import type { BuyAnswer, BuyingRoadController, ConfirmAnswer } from './BuyingRoadController';
 import { MarketplaceBuyingPreviewController } from './MarketplaceBuyingPreviewController';
 
@@ -34,26 +32,11 @@ interface GatewayItem extends DropdownModel {
 
 /** A card of the preview, with the soft shadow of the mode. */
 export function MarketplaceGatewayWidget({ children, testID }: { children: ReactNode; testID?: string }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.colorScheme.background,
-          boxShadow: `0px 4px 4px ${withOpacity(dark ? AppColors.white : AppColors.black, 0.4)}`,
-        },
-      ]}
-    >
+    <ShadowCard shadowOpacity={0.4} testID={testID}>
       {children}
-    </View>
+    </ShadowCard>
   );
-}
-
-function Separator() {
-  return <View style={[styles.separator, { backgroundColor: withOpacity(AppColors.black, 0.1) }]} />;
 }
 
 /** The four summary rows of the purchase. */
@@ -61,7 +44,7 @@ export const MarketplacePaymentDetailsWidget = observer(function MarketplacePaym
   return (
     <MarketplaceGatewayWidget testID="buy-preview-summary">
       <TitleHeading3Widget text="transactionsSummary" />
-      <Separator />
+      <CardSeparator />
       <SeparateDoubleTextWidget title="subTotal" value={controller.subTotal} testID="buy-preview-sub-total" />
       <SeparateDoubleTextWidget title="feesAndCharge" value={controller.totalCharge} testID="buy-preview-charge" />
       <SeparateDoubleTextWidget title="total" value={controller.totalAmount} testID="buy-preview-total" />
@@ -105,22 +88,24 @@ export const MarketplaceBuyingPreviewMobileScreenLayout = observer(function Mark
   titleFollowsController?: boolean;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const gateways: GatewayItem[] = (controller.marketplaceBuyModel?.data.payment_gatewaies ?? []).map(({ id, name }) => ({ id, name, title: name }));
   return (
     <View testID="buy-preview-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
       {titleFollowsController ? <ObservedPreviewAppBar controller={controller} /> : <PreviewAppBar controller={controller} />}
       <ScrollView contentContainerStyle={styles.body}>
         <MarketplaceGatewayWidget testID="buy-preview-amount">
-          <View style={styles.amountLine}>
-            <AmountWidget amount={twoDecimals(controller.amount)} currencyCode={controller.saleCurrencyCode} testID="buy-preview-amount-sale" />
-            <CustomImageWidget path={REPLY_ICON} width={20} height={25} color={dark ? AppColors.white : AppColors.black} />
-            <AmountWidget amount={twoDecimals(controller.rate)} currencyCode={controller.rateCurrencyCode} testID="buy-preview-amount-rate" />
-          </View>
+          <TradeRateLine
+            amount={controller.amount}
+            saleCode={controller.saleCurrencyCode}
+            rate={controller.rate}
+            rateCode={controller.rateCurrencyCode}
+            amountTestID="buy-preview-amount-sale"
+            rateTestID="buy-preview-amount-rate"
+          />
         </MarketplaceGatewayWidget>
         <MarketplaceGatewayWidget testID="buy-preview-gateway">
           <TitleHeading3Widget text="paymentMethod" />
-          <Separator />
+          <CardSeparator />
           <CustomDropDown<GatewayItem>
             hint={controller.gatewayName}
             items={gateways}
@@ -152,7 +137,4 @@ const styles = StyleSheet.create({
   barTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
-  card: { borderRadius: 10, padding: 14, gap: 10 },
-  amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, flexWrap: 'wrap' },
-  separator: { height: StyleSheet.hairlineWidth },
 });

@@ -1,8 +1,8 @@
 import { z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
-import { isoDate } from '@/core/network/jsonTypes';
 import { messageSchema } from '@/core/network/Message';
+import { tradeTermsShape } from '@/marketplace/tradeTerms';
 
 // The answer of "/user/marketplace/transactions": the user's latest marketplace transactions,
 // in the server's order.
@@ -21,12 +21,7 @@ const latestTransactionSchema = z.object({
   request_amount: z.string(),
   payable: z.string(),
   total_charge: z.string(),
-  buyer_will_pay: z.string(),
-  buyer_will_get: z.string(),
-  rate_currency: z.string(),
-  sale_currency: z.string(),
-  status: z.string(),
-  created_at: isoDate,
+  ...tradeTermsShape,
 });
 
 const marketplaceLatestTransactionSchema = z.object({

@@ -1,31 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/core/format/dates';
 import { AmountWidget } from '@/core/kit/AmountWidget';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { DayMonthColumn } from '@/core/kit/DayMonthColumn';
 import { Dimensions } from '@/core/kit/Dimensions';
-import { TitleHeading1Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { AppColors, argb, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
+import { statusColor } from '@/marketplace/tradeStatus';
 import type { LatestTransaction } from './MarketplaceLatestTransactionModel';
 
 const DARK_CARD = argb(0xff0d102f);
-
-/** The badge colour of a status, matched as the exact text: "pending" is not "Pending". */
-export function statusColor(status: string): string {
-  switch (status) {
-    case 'Ongoing':
-    case 'Pending':
-      return AppColors.orange;
-    case 'Complete':
-    case 'Success':
-      return AppColors.green;
-    default:
-      // "Rejected", and whatever else the backend names, such as "Closed".
-      return AppColors.red;
-  }
-}
 
 function StatusBadge({ status }: { status: string }) {
   const color = statusColor(status);
@@ -46,11 +32,7 @@ export function TransactionWidget({ transaction }: { transaction: LatestTransact
       testID="transaction-card"
       style={[styles.card, { backgroundColor: dark ? DARK_CARD : AppColors.white, borderRadius: Dimensions.radius * 0.5, padding: Dimensions.paddingSize * 0.5 }]}
     >
-      {/* The date as the text gives it, never moved into the device's zone. */}
-      <View style={[styles.date, { minWidth: Dimensions.headingTextSize1 * 1.5 }]}>
-        <TitleHeading1Widget testID="transaction-day" text={formatDate(transaction.created_at, 'dd')} fontWeight="700" />
-        <TitleHeading4Widget testID="transaction-month" text={formatDate(transaction.created_at, 'MMM')} fontWeight="500" />
-      </View>
+      <DayMonthColumn date={transaction.created_at} testID="transaction" />
       <View style={[styles.line, { backgroundColor: withOpacity(AppColors.black, 0.2), marginHorizontal: Dimensions.paddingSize * 0.5 }]} />
       <View style={styles.details}>
         <View style={styles.amounts}>
@@ -69,7 +51,6 @@ export function TransactionWidget({ transaction }: { transaction: LatestTransact
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  date: { alignItems: 'center' },
   line: { width: 1, alignSelf: 'stretch' },
   details: { flex: 1, minWidth: 0, gap: 6 },
   amounts: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

@@ -7,22 +7,17 @@ import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { SeparateDoubleTextWidget } from '@/core/kit/SeparateDoubleTextWidget';
+import { CardSeparator, ShadowCard } from '@/core/kit/ShadowCard';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
 import { useController } from '@/core/runtime/useController';
-import { AppColors, withOpacity } from '@/core/theme/colors';
-import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { useAppTheme } from '@/core/theme/themes';
 import { MoneyOutController } from './MoneyOutController';
 
 function PreviewCard({ children, testID }: { children: ReactNode; testID: string }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: theme.colorScheme.background, boxShadow: `0px 4px 4px ${withOpacity(dark ? AppColors.white : AppColors.black, 0.15)}` }]}
-    >
+    <ShadowCard shadowOpacity={0.15} testID={testID}>
       {children}
-    </View>
+    </ShadowCard>
   );
 }
 
@@ -40,7 +35,7 @@ export const WithdrawCustomPreviewWidget = observer(function WithdrawCustomPrevi
       </PreviewCard>
       <PreviewCard testID="withdraw-preview-summary">
         <TitleHeading3Widget text="transactionsSummary" opacity={0.5} />
-        <View style={[styles.divider, { backgroundColor: withOpacity(AppColors.black, 0.1) }]} />
+        <CardSeparator />
         <SeparateDoubleTextWidget title="enteredAmount" value={info?.request_amount ?? ''} testID="withdraw-preview-entered" />
         <SeparateDoubleTextWidget title="feesAndCharge" value={info?.total_charge ?? ''} testID="withdraw-preview-charge" />
         <SeparateDoubleTextWidget title="total" value={info?.will_get ?? ''} testID="withdraw-preview-total" />
@@ -72,7 +67,5 @@ export function MoneyOutPreviewScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   cards: { gap: 16 },
-  card: { borderRadius: 10, padding: 14, gap: 10 },
   centre: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
 });

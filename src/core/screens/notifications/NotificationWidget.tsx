@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/core/format/dates';
+import { DayMonthColumn } from '@/core/kit/DayMonthColumn';
 import { Dimensions } from '@/core/kit/Dimensions';
-import { TitleHeading1Widget, TitleHeading3Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { cardText, type Notifications } from './NotificationInfoModel';
@@ -18,11 +18,7 @@ export function NotificationWidget({ notification }: { notification: Notificatio
       testID="notification-card"
       style={[styles.card, { backgroundColor: dark ? DARK_CARD : '#ffffff', borderRadius: Dimensions.radius, padding: Dimensions.paddingSize * 0.5 }]}
     >
-      {/* A column as wide as the widest day keeps the lines of all cards in one place. */}
-      <View style={[styles.date, { minWidth: Dimensions.headingTextSize1 * 1.5 }]}>
-        <TitleHeading1Widget testID="notification-day" text={formatDate(notification.created_at, 'dd')} fontWeight="700" />
-        <TitleHeading4Widget testID="notification-month" text={formatDate(notification.created_at, 'MMM')} fontWeight="500" />
-      </View>
+      <DayMonthColumn date={notification.created_at} testID="notification" />
       <View style={[styles.line, { backgroundColor: lineColor, marginHorizontal: Dimensions.paddingSize * 0.5 }]} />
       <View style={styles.texts}>
         <TitleHeading3Widget testID="notification-title" text={cardText(notification.message.title)} />
@@ -40,7 +36,6 @@ export function NotificationWidget({ notification }: { notification: Notificatio
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  date: { alignItems: 'center' },
   line: { width: 1, alignSelf: 'stretch' },
   texts: { flex: 1, minWidth: 0 },
 });

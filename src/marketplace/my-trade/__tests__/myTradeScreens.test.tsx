@@ -14,7 +14,7 @@ import { TradeEditController } from '@/marketplace/my-trade/edit/TradeEditContro
 import { TradeEditInfoModel } from '@/marketplace/my-trade/edit/TradeEditInfoModel';
 import { TradeEditScreen } from '@/marketplace/my-trade/edit/TradeEditScreen';
 import { MyTradeHistoryScreen } from '@/marketplace/my-trade/history/MyTradeHistoryScreen';
-import { statusColor } from '@/marketplace/my-trade/history/MyTradeHistoryWidget';
+import { statusColor } from '@/marketplace/tradeStatus';
 import { MyTradeInfoModel } from '@/marketplace/my-trade/history/MyTradeInfoModel';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -18,23 +18,10 @@ import { AppColors, argb, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
 import { TradeEditController } from '@/marketplace/my-trade/edit/TradeEditController';
+import { statusColor } from '@/marketplace/tradeStatus';
 import type { MyTrade } from './MyTradeInfoModel';
 
 const DARK_CARD = argb(0xff0d102f);
-
-/** The badge colour of a status, by its exact text: any text not named here is red. */
-export function statusColor(status: string): string {
-  switch (status) {
-    case 'Ongoing':
-    case 'Pending':
-      return AppColors.orange;
-    case 'Complete':
-    case 'Success':
-      return AppColors.green;
-    default:
-      return AppColors.red;
-  }
-}
 
 /**
  * The rows whose action pane is open, so that a scroll of the list closes them. A row adds

@@ -1,8 +1,8 @@
 import { z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
-import { isoDate } from '@/core/network/jsonTypes';
 import { messageSchema } from '@/core/network/Message';
+import { tradeTermsShape } from '@/marketplace/tradeTerms';
 
 // The answer of "/user/my-excrow": the user's own sell ads. Every key of an ad is required with
 // its type, and a "created_at" that is no date refuses the whole answer, so a row never shows
@@ -14,12 +14,7 @@ const myTradeSchema = z.object({
   /** The id that editing and updating the ad name. */
   zozizevar_id: z.int(),
   trx: z.string(),
-  buyer_will_pay: z.string(),
-  buyer_will_get: z.string(),
-  rate_currency: z.string(),
-  sale_currency: z.string(),
-  status: z.string(),
-  created_at: isoDate,
+  ...tradeTermsShape,
 });
 
 const myTradeInfoSchema = z.object({

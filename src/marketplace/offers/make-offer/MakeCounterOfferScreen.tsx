@@ -8,13 +8,14 @@ import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { CardSeparator } from '@/core/kit/ShadowCard';
 import { TitleHeading3Widget, TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
 import { MakeCounterOfferController } from './MakeCounterOfferController';
-import { CounterpartyAppBar, Divider, OfferCard, OfferFields, TermsAmounts } from './offerParts';
+import { CounterpartyAppBar, OfferCard, OfferFields, TermsAmounts } from './offerParts';
 
 /** One row of the price card: its label, then amount and rate in small dimmed figures. */
 function PriceRow({ label, amount, saleCode, rate, rateCode, testID }: { label: string; amount: number; saleCode: string; rate: number; rateCode: string; testID: string }) {
@@ -44,7 +45,7 @@ export const MakeCounterOfferRateWidget = observer(function MakeCounterOfferRate
       </OfferCard>
       <OfferCard testID="counter-offer-prices">
         <TitleHeading3Widget text="priceOffer" opacity={0.6} />
-        <Divider />
+        <CardSeparator />
         <PriceRow label="offer" amount={tradeAmount} saleCode={saleCode} rate={tradeRate} rateCode={rateCode} testID="counter-offer-price-offer" />
         <PriceRow label="counterOffer" amount={offerAmount} saleCode={saleCode} rate={offerRate} rateCode={rateCode} testID="counter-offer-price-counter" />
       </OfferCard>

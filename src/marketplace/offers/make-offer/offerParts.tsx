@@ -11,6 +11,7 @@ import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { PrimaryInputWidget } from '@/core/kit/form/PrimaryInputWidget';
 import type { TextEditingController } from '@/core/kit/form/TextEditingController';
+import { CardSeparator, ShadowCard } from '@/core/kit/ShadowCard';
 import { BorderStyle } from '@/core/kit/spacing';
 import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { back } from '@/core/runtime/navigation';
@@ -48,20 +49,11 @@ export const CounterpartyAppBar = observer(function CounterpartyAppBar({ name, i
 
 /** A rounded card with the soft shadow of the mode. */
 export function OfferCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: theme.colorScheme.background, boxShadow: `0px 4px 4px ${withOpacity(dark ? AppColors.white : AppColors.black, 0.2)}` }]}
-    >
+    <ShadowCard shadowOpacity={0.2} testID={testID}>
       {children}
-    </View>
+    </ShadowCard>
   );
-}
-
-export function Divider() {
-  return <View style={[styles.divider, { backgroundColor: withOpacity(AppColors.black, 0.1) }]} />;
 }
 
 /** The terms in large figures with two decimals: amount and code, the arrow, rate and code, on one line. */
@@ -104,7 +96,7 @@ export const OfferFields = observer(function OfferFields({ heading, amountContro
   return (
     <OfferCard testID={testID}>
       <TitleHeading3Widget text={heading} opacity={0.6} />
-      <Divider />
+      <CardSeparator />
       <PrimaryInputWidget
         controller={amountController}
         label="amount"
@@ -132,7 +124,5 @@ export const OfferFields = observer(function OfferFields({ heading, amountContro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   barTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  card: { borderRadius: 10, padding: 14, gap: 10 },
-  divider: { height: StyleSheet.hairlineWidth },
   codeBox: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
 });

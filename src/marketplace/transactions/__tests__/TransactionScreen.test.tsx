@@ -15,7 +15,7 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppColors } from '@/core/theme/colors';
 import { TransactionController } from '@/marketplace/transactions/TransactionController';
 import { TransactionScreen } from '@/marketplace/transactions/TransactionScreen';
-import { statusColor } from '@/marketplace/transactions/TransactionWidget';
+import { statusColor } from '@/marketplace/tradeStatus';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -11,7 +11,8 @@ import { useBackKey } from '@/core/runtime/useBackKey';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
 import { HOME_ICON } from '@/core/screens/shell/shellIcons';
 import { AppWebView } from '@/core/screens/webview/AppWebView';
-import { addressForLog, isAllowedWebAddress, webAddressRule } from '@/core/screens/webview/webAddress';
+import { isAllowedWebAddress } from '@/core/screens/webview/webAddress';
+import { logRefusedAddress, PageLoadingOverlay, useWebAddressGuard } from '@/core/screens/webview/webPageGuard';
 import { AppColors } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import type { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
@@ -41,24 +42,16 @@ function leaveToShell(): void {
  */
 export const HostedPaymentPage = observer(function HostedPaymentPage({ controller, title, url, successMarks, testID }: HostedPaymentPageProps) {
   const theme = useAppTheme();
-  const [rule] = useState(webAddressRule);
+  const { rule, mayOpen } = useWebAddressGuard(log);
   const opens = url !== '' && isAllowedWebAddress(url, rule);
   const watching = successMarks !== null;
   const [isPageLoading, setPageLoading] = useState(true);
   useBackKey(leaveToShell);
 
   useEffect(() => {
-    if (url !== '' && !opens) log.error(`Not opening ${addressForLog(url)}: only https addresses are shown`);
+    if (url !== '' && !opens) logRefusedAddress(log, url);
   }, [opens, url]);
 
-  const mayOpen = useCallback(
-    (address: string) => {
-      const allowed = isAllowedWebAddress(address, rule);
-      if (!allowed) log.error(`Not opening ${addressForLog(address)}: only https addresses are shown`);
-      return allowed;
-    },
-    [rule],
-  );
   const onLoadStart = useCallback(() => {
     if (watching) setPageLoading(true);
   }, [watching]);
@@ -88,13 +81,7 @@ export const HostedPaymentPage = observer(function HostedPaymentPage({ controlle
       ) : (
         <View style={{ flex: 1 }}>
           {opens && <AppWebView url={url} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="payment-web-view" />}
-          {watching && opens && isPageLoading && (
-            <View style={styles.overlay} testID="payment-page-loading">
-              <View style={styles.spinner}>
-                <CustomLoadingAPI />
-              </View>
-            </View>
-          )}
+          {watching && opens && isPageLoading && <PageLoadingOverlay testID="payment-page-loading" />}
         </View>
       )}
     </View>
@@ -103,6 +90,4 @@ export const HostedPaymentPage = observer(function HostedPaymentPage({ controlle
 
 const styles = StyleSheet.create({
   home: { paddingHorizontal: 16, justifyContent: 'center' },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
-  spinner: { width: 50, height: 50 },
 });
