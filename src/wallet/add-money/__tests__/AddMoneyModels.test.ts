@@ -1,7 +1,4 @@
 import * as fc from 'fast-check';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   currencyJson,
@@ -13,6 +10,7 @@ import {
   paypalAnswer,
   transactionJson,
 } from '../../../../test-support/addMoney';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -20,19 +18,10 @@ import { AddMoneyApiServices } from '../AddMoneyApiServices';
 import { AddMoneyInfoModel } from '../AddMoneyInfoModel';
 import { approvalAddress } from '../AddMoneyPaypalInsertModel';
 
-// expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
-const picture = join(mkdtempSync(join(tmpdir(), 'proof-')), 'receipt.png');
-writeFileSync(picture, Buffer.from([1, 2, 3]));
+const { 'receipt.png': picture } = scratchFiles('proof-', { 'receipt.png': Buffer.from([1, 2, 3]) });
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'wallet-token');

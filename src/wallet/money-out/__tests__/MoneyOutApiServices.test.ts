@@ -1,32 +1,20 @@
 import * as fc from 'fast-check';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import { insertAnswer, withdrawCurrency, withdrawField, withdrawInfo } from '../../../../test-support/moneyOut';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { DynamicInputWithdrawModel } from '../DynamicInputWithdrawModel';
 import { MoneyOutApiServices } from '../MoneyOutApiServices';
 import { Currency, WithdrawInfoModel } from '../WithdrawInfoModel';
 
-// expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'withdraw-token');
 
-const dir = mkdtempSync(join(tmpdir(), 'withdraw-'));
-const proof = join(dir, 'proof.png');
-writeFileSync(proof, Buffer.from([1, 2, 3]));
+const { 'proof.png': proof } = scratchFiles('withdraw-', { 'proof.png': Buffer.from([1, 2, 3]) });
 
 const catchTexts = () => spies.errorSnack.mock.calls.map((call: unknown[]) => call[0]);
 
