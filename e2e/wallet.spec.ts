@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './signedIn';
+import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
 
 interface SeededTransaction {
   trx: string;
@@ -10,29 +11,6 @@ interface SeededTransaction {
 }
 interface AddMoneyState {
   addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
-}
-
-async function openWallet(page: Page): Promise<void> {
-  await page.getByTestId('home-wallet').click();
-  await expect(page.getByTestId('my-wallet-screen')).toBeVisible();
-  await expect(page.getByTestId('my-wallet-balance-value')).toBeVisible();
-}
-
-async function openAddMoney(page: Page): Promise<void> {
-  await signIn(page);
-  await openWallet(page);
-  await page.getByTestId('wallet-add-money').click();
-  await expect(page.getByTestId('add-money-screen')).toBeVisible();
-  await expect(page.getByTestId('add-money-limit')).toBeVisible();
-}
-
-async function typeAmount(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await page.getByTestId(`keypad-key-${key}`).click();
-}
-
-async function chooseGateway(page: Page, index: number): Promise<void> {
-  await page.getByTestId('add-money-gateway').click();
-  await page.getByTestId(`add-money-gateway-item-${index}`).click();
 }
 
 /** Drags the history list down from its top and lets it go, as a finger pulls it. */
