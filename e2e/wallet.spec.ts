@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { signIn } from './signedIn';
 import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
 
@@ -11,18 +10,6 @@ interface SeededTransaction {
 }
 interface AddMoneyState {
   addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
-}
-
-/** Drags the history list down from its top and lets it go, as a finger pulls it. */
-async function pull(page: Page): Promise<void> {
-  const box = await page.getByTestId('history-list').boundingBox();
-  if (!box) throw new Error('no history list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 200, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('the wallet', () => {
@@ -116,7 +103,7 @@ test.describe('the history', () => {
     const { addMoney } = await backend.state<AddMoneyState>();
     const fresh = { ...addMoney.transactionss[0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
     await backend.setState({ addMoney: { ...addMoney, transactionss: [fresh, ...addMoney.transactionss], userWallet: { ...addMoney.userWallet, balance: '1300' } } });
-    await pull(page);
+    await pullDown(page, 'history-list');
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AMNEW1');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
 
