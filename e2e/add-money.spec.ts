@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import path from 'node:path';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test } from './fixtures';
 import { chooseGateway, openAddMoney, typeAmount } from './walletSteps';
 
@@ -97,10 +98,7 @@ async function openManualForm(page: Page): Promise<void> {
 
 /** Picks the picture for one proof field through the browser's file chooser. */
 async function choosePicture(page: Page, field: string): Promise<void> {
-  await page.getByTestId(`manual-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`manual-image-${field}-gallery`).click();
-  await (await chooser).setFiles(PICTURE);
+  await pickFromGallery(page, `manual-image-${field}`, PICTURE, `manual-image-${field}-gallery`);
 }
 
 interface ManualState {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test, type MultipartSummary } from './fixtures';
 import { signIn } from './signedIn';
 
@@ -39,10 +40,7 @@ async function openPreview(page: Page): Promise<void> {
 }
 
 async function pickPicture(page: Page, field: string, name: string): Promise<void> {
-  await page.getByTestId(`withdraw-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-sheet-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+  await pickFromGallery(page, `withdraw-image-${field}`, { name, mimeType: 'image/png', buffer: PIXEL });
 }
 
 test.describe('money out', () => {

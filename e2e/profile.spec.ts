@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSignIn, readStore } from './appStorage';
+import { pickFromGallery } from './filePicking';
 import { expect, test, type MultipartSummary } from './fixtures';
 import { watchObjectAddresses } from './objectAddresses';
 import { signIn, submitSignIn } from './signedIn';
@@ -24,10 +25,7 @@ async function openForm(page: Page): Promise<void> {
 }
 
 async function pickPicture(page: Page, name = 'me.png'): Promise<void> {
-  await page.getByTestId('image-picker-camera-badge').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-sheet-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await pickFromGallery(page, 'image-picker-camera-badge', { name, mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
   await expect(page.getByTestId('image-picker-file')).toBeVisible();
 }
