@@ -1,26 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import path from 'node:path';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test } from './fixtures';
-import { signIn } from './signedIn';
+import { chooseGateway, openAddMoney, typeAmount } from './walletSteps';
 
 const SUBMIT = '/user/add-money/submit-data';
-
-async function openAddMoney(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('home-wallet').click();
-  await page.getByTestId('wallet-add-money').click();
-  await expect(page.getByTestId('add-money-limit')).toBeVisible();
-}
-
-async function typeAmount(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await page.getByTestId(`keypad-key-${key}`).click();
-}
-
-async function chooseGateway(page: Page, index: number): Promise<void> {
-  await page.getByTestId('add-money-gateway').click();
-  await page.getByTestId(`add-money-gateway-item-${index}`).click();
-}
 
 function gatewayPage(page: Page): FrameLocator {
   return page.getByTestId('payment-web-view').locator('iframe').contentFrame();
@@ -113,10 +98,7 @@ async function openManualForm(page: Page): Promise<void> {
 
 /** Picks the picture for one proof field through the browser's file chooser. */
 async function choosePicture(page: Page, field: string): Promise<void> {
-  await page.getByTestId(`manual-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`manual-image-${field}-gallery`).click();
-  await (await chooser).setFiles(PICTURE);
+  await pickFromGallery(page, `manual-image-${field}`, PICTURE, `manual-image-${field}-gallery`);
 }
 
 interface ManualState {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test } from './fixtures';
 import { openSignIn, splashShown } from './appStorage';
 import { signIn } from './signedIn';
@@ -23,10 +24,7 @@ async function openMarketplace(page: Page): Promise<void> {
 
 /** Chooses the picture for one evidence field through the browser's file chooser. */
 async function choosePicture(page: Page, field: string): Promise<void> {
-  await page.getByTestId(`evidence-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`evidence-image-${field}-gallery`).click();
-  await (await chooser).setFiles(PICTURE);
+  await pickFromGallery(page, `evidence-image-${field}`, PICTURE, `evidence-image-${field}-gallery`);
 }
 
 test.describe('buying from an ad', () => {

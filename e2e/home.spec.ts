@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openSignIn } from './appStorage';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const CURRENCY_LIST = '/user/currency/list';
 
@@ -12,17 +13,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('sign-in-password-field').fill('Secret#123');
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByTestId('navigation-screen')).toBeVisible();
-}
-
-/** Drags the home's upper list down from its top and lets it go, as a finger pulls it. */
-async function pullHome(page: Page): Promise<void> {
-  const box = await page.getByTestId('home-upper').boundingBox();
-  if (!box) throw new Error('the home list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 180, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('the home tab', () => {
@@ -94,7 +84,7 @@ test.describe('the home tab', () => {
     await page.clock.runFor(2000);
     const before = (await backend.journal()).length;
 
-    await pullHome(page);
+    await pullDown(page, 'home-upper', { distance: 160 });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(async () => (await backend.journal()).slice(before).map((entry) => entry.path)).toEqual([CURRENCY_LIST]);
     await expect(page.getByTestId('wallet-balance-value')).toHaveText('1250.75');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test, type MultipartSummary } from './fixtures';
 import { signIn } from './signedIn';
 
@@ -18,10 +19,7 @@ async function openIdentityVerification(page: Page): Promise<void> {
 
 /** Picks a picture for the field's slot through the browser's file chooser. */
 async function pickDocument(page: Page, field: string, name: string): Promise<void> {
-  await page.getByTestId(`kyc-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-sheet-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+  await pickFromGallery(page, `kyc-image-${field}`, { name, mimeType: 'image/png', buffer: PIXEL });
   await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
   await expect(page.getByTestId(`kyc-image-${field}-picked`)).toBeVisible();
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openSignIn, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { submitSignIn } from './signedIn';
 
 const LIST = '/user/marketplace';
@@ -34,17 +35,6 @@ async function dragSlider(page: Page, testID: string, percent: number): Promise<
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + ((box.width - THUMB) * percent) / 100, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Drags the list down from its top and lets it go, as a finger pulls it. */
-async function pull(page: Page): Promise<void> {
-  const box = await page.getByTestId('marketplace-list').boundingBox();
-  if (!box) throw new Error('no marketplace list');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 220, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -109,7 +99,7 @@ test.describe('the marketplace', () => {
     await expect(page.getByTestId('marketplace-list')).not.toContainText('Bruno Lima');
 
     // The search was answered, so the filter is spent: the pull asks for everything.
-    await pull(page);
+    await pullDown(page, 'marketplace-list');
     await expect.poll(() => listQueries(backend)).toEqual(['', search, '']);
     await expect(page.getByTestId('marketplace-card-1')).toContainText('Bruno Lima');
   });
@@ -130,7 +120,7 @@ test.describe('the marketplace', () => {
   test('an HTML 404 on the list shows nothing and keeps the list', async ({ page, backend }) => {
     await openMarketplace(page);
     await backend.fail({ kind: 'html404', path: LIST, times: 1 });
-    await pull(page);
+    await pullDown(page, 'marketplace-list');
     await expect.poll(() => listQueries(backend)).toEqual(['', '']);
     await expect(page.getByTestId('marketplace-card-0')).toContainText('Amara Obi');
     await expect(page.getByTestId('marketplace-card-1')).toContainText('Bruno Lima');

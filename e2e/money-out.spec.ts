@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test, type MultipartSummary } from './fixtures';
 import { signIn } from './signedIn';
 
@@ -28,11 +29,18 @@ async function tap(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) await page.getByTestId(`keypad-key-${key}`).click();
 }
 
+/** Money out of 50 in the gateway first shown, account number "US-1", up to its preview. */
+async function openPreview(page: Page): Promise<void> {
+  await openMoneyOut(page);
+  await tap(page, '5', '0');
+  await page.getByTestId('money-out-submit').click();
+  await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
+  await page.getByTestId('withdraw-form-submit').click();
+  await expect(page.getByTestId('withdraw-preview-screen')).toBeVisible();
+}
+
 async function pickPicture(page: Page, field: string, name: string): Promise<void> {
-  await page.getByTestId(`withdraw-image-${field}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-sheet-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+  await pickFromGallery(page, `withdraw-image-${field}`, { name, mimeType: 'image/png', buffer: PIXEL });
 }
 
 test.describe('money out', () => {
@@ -134,12 +142,7 @@ test.describe('money out', () => {
   });
 
   test('a dropped upload keeps the preview, and "confirm" again sends it', async ({ page, backend }) => {
-    await openMoneyOut(page);
-    await tap(page, '5', '0');
-    await page.getByTestId('money-out-submit').click();
-    await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
-    await page.getByTestId('withdraw-form-submit').click();
-    await expect(page.getByTestId('withdraw-preview-screen')).toBeVisible();
+    await openPreview(page);
     // The server's texts as they stand: 50, not 50.00.
     await expect(page.getByTestId('withdraw-preview-payable')).toHaveText(/Payable Amount\s*50$/);
     await backend.fail({ kind: 'drop', path: CONFIRM, times: 1 });
@@ -151,12 +154,7 @@ test.describe('money out', () => {
   });
 
   test('back from the preview keeps the entries; "moneyOut" again builds an empty form', async ({ page }) => {
-    await openMoneyOut(page);
-    await tap(page, '5', '0');
-    await page.getByTestId('money-out-submit').click();
-    await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
-    await page.getByTestId('withdraw-form-submit').click();
-    await expect(page.getByTestId('withdraw-preview-screen')).toBeVisible();
+    await openPreview(page);
     await page.getByTestId('withdraw-preview-screen').getByTestId('back-button').click();
     await expect(page.getByTestId('withdraw-text-account_number-field')).toHaveValue('US-1');
 

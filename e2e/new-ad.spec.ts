@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { readStore, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
+import { watchObjectAddresses } from './objectAddresses';
 import { signIn, submitSignIn } from './signedIn';
 
 const SUBMIT = '/user/my-excrow/submit';
@@ -158,21 +159,7 @@ test.describe('the new-ad tab', () => {
   });
 
   test('sharing twenty times leaves no capture canvas and no object address alive', async ({ page }) => {
-    await page.addInitScript(() => {
-      const live = new Set<string>();
-      const create = URL.createObjectURL.bind(URL);
-      const revoke = URL.revokeObjectURL.bind(URL);
-      URL.createObjectURL = (object: Blob | MediaSource) => {
-        const address = create(object);
-        live.add(address);
-        return address;
-      };
-      URL.revokeObjectURL = (address: string) => {
-        live.delete(address);
-        revoke(address);
-      };
-      (window as unknown as { liveObjectAddresses: () => number }).liveObjectAddresses = () => live.size;
-    });
+    const liveAddresses = await watchObjectAddresses(page);
     await signIn(page);
     await createAd(page);
     for (let i = 0; i < 20; i++) {
@@ -180,7 +167,7 @@ test.describe('the new-ad tab', () => {
       await page.getByTestId('share-qr-code').click();
       expect((await download).suggestedFilename()).toBe('qrCode.png');
     }
-    await expect.poll(() => page.evaluate(() => (window as unknown as { liveObjectAddresses: () => number }).liveObjectAddresses())).toBe(0);
+    await expect.poll(liveAddresses).toBe(0);
     await expect(page.locator('canvas')).toHaveCount(0);
     // The renderer clones the page into a frame of its own while it draws.
     await expect(page.locator('iframe')).toHaveCount(0);

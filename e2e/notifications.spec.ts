@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { signIn } from './signedIn';
 
 interface SeededNotification {
@@ -13,18 +14,6 @@ const LIST = '/user/notification/list';
 async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('bottom-item-3').click();
   await expect(page.getByTestId('title-bar-title')).toHaveText('Notification');
-}
-
-/** Drags the list down from its top by `distance` pixels with the mouse, and lets it go. */
-async function pull(page: Page, distance = 200): Promise<void> {
-  const box = await page.getByTestId('notification-list').boundingBox();
-  if (!box) throw new Error('no notification list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('the notifications tab', () => {
@@ -77,7 +66,7 @@ test.describe('the notifications tab', () => {
 
     const fresh = [{ id: 1, type: 'offer', message: { title: 'Fresh news', message: 'Arrived with the pull' }, created_at: '2025-04-01T08:00:00Z', updated_at: '2025-04-01T08:00:00Z' }];
     await backend.setState({ notifications: fresh });
-    await pull(page);
+    await pullDown(page, 'notification-list');
     await expect.poll(async () => (await backend.journal({ path: LIST })).length).toBe(2);
     await expect(page.getByTestId('notification-title')).toHaveText(['Fresh news']);
   });
@@ -91,7 +80,7 @@ test.describe('the notifications tab', () => {
 
     await backend.fail({ kind: 'drop', path: LIST, times: 1 });
     await backend.setState({ notifications: [] });
-    await pull(page);
+    await pullDown(page, 'notification-list');
     await expect.poll(async () => (await backend.journal({ path: LIST })).length).toBe(2);
     await expect(page.getByTestId('notification-list')).toBeVisible();
     await expect(titles).toHaveText(before);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { pickFromGallery } from './filePicking';
 import { expect, test, type BackendControl } from './fixtures';
 import { signIn } from './signedIn';
 
@@ -222,10 +223,7 @@ test.describe('offers', () => {
     const [confirm] = await backend.journal({ path: '/user/offer/confirm' });
     expect(confirm.body).toEqual({ target: 'offer-204', gateway_id: '1' });
     await page.getByTestId('evidence-text-sender_name-field').fill('Vera Stone');
-    await page.getByTestId('evidence-image-receipt').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('evidence-image-receipt-gallery').click();
-    await (await chooser).setFiles(PICTURE);
+    await pickFromGallery(page, 'evidence-image-receipt', PICTURE, 'evidence-image-receipt-gallery');
     await expect(page.getByTestId('evidence-image-receipt-picture')).toBeVisible();
 
     await backend.fail({ kind: 'drop', path: '/user/offer/evidence/submit', times: 1 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { openSignIn } from './appStorage';
 import { signIn } from './signedIn';
 
@@ -53,17 +54,6 @@ async function shift(page: Page, index: number): Promise<number> {
   const card = await page.getByTestId(`my-trade-card-${index}`).boundingBox();
   if (!row || !card) throw new Error(`no row ${index}`);
   return row.x - card.x;
-}
-
-/** Drags the list down from its top and lets it go. */
-async function pull(page: Page): Promise<void> {
-  const box = await page.getByTestId('my-trade-list').boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + 20;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 210, { steps: 12 });
-  await page.mouse.up();
 }
 
 const bodies = async (backend: { journal: (filter: { path: string }) => Promise<{ body: unknown }[]> }, path: string) =>
@@ -147,7 +137,7 @@ test.describe('own ads', () => {
     await expect(page.getByTestId('my-trade-status-0')).toHaveText('Ongoing');
     expect(await backend.journal({ path: LIST })).toHaveLength(1);
 
-    await pull(page);
+    await pullDown(page, 'my-trade-list', { grip: { x: 20, y: 10 } });
     await expect(page.getByTestId('my-trade-status-0')).toHaveText('Closed');
     expect(await backend.journal({ path: LIST })).toHaveLength(2);
   });

@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSignIn, readStore } from './appStorage';
+import { pickFromGallery } from './filePicking';
 import { expect, test, type MultipartSummary } from './fixtures';
+import { watchObjectAddresses } from './objectAddresses';
 import { signIn, submitSignIn } from './signedIn';
 
 const PICTURE = readFileSync(join(__dirname, 'files', 'receipt.png'));
@@ -23,10 +25,7 @@ async function openForm(page: Page): Promise<void> {
 }
 
 async function pickPicture(page: Page, name = 'me.png'): Promise<void> {
-  await page.getByTestId('image-picker-camera-badge').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-sheet-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await pickFromGallery(page, 'image-picker-camera-badge', { name, mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
   await expect(page.getByTestId('image-picker-file')).toBeVisible();
 }
@@ -135,25 +134,10 @@ test.describe('the profile', () => {
   });
 
   test('twenty pictures picked in a row leave one picked file held in memory', async ({ page }) => {
-    await page.addInitScript(() => {
-      const live = new Set<string>();
-      const create = URL.createObjectURL.bind(URL);
-      const revoke = URL.revokeObjectURL.bind(URL);
-      URL.createObjectURL = (object: Blob | MediaSource) => {
-        const address = create(object);
-        if (object instanceof File) live.add(address);
-        return address;
-      };
-      URL.revokeObjectURL = (address: string) => {
-        live.delete(address);
-        revoke(address);
-      };
-      (window as unknown as { livePickedFiles: () => number }).livePickedFiles = () => live.size;
-    });
+    const live = await watchObjectAddresses(page, { filesOnly: true });
     await signIn(page);
     await openForm(page);
     for (let i = 1; i <= 20; i++) await pickPicture(page, `picture-${i}.png`);
-    const live = () => page.evaluate(() => (window as unknown as { livePickedFiles: () => number }).livePickedFiles());
     await expect.poll(live).toBe(1);
   });
 });

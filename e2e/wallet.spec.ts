@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { signIn } from './signedIn';
+import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
 
 interface SeededTransaction {
   trx: string;
@@ -10,41 +10,6 @@ interface SeededTransaction {
 }
 interface AddMoneyState {
   addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
-}
-
-async function openWallet(page: Page): Promise<void> {
-  await page.getByTestId('home-wallet').click();
-  await expect(page.getByTestId('my-wallet-screen')).toBeVisible();
-  await expect(page.getByTestId('my-wallet-balance-value')).toBeVisible();
-}
-
-async function openAddMoney(page: Page): Promise<void> {
-  await signIn(page);
-  await openWallet(page);
-  await page.getByTestId('wallet-add-money').click();
-  await expect(page.getByTestId('add-money-screen')).toBeVisible();
-  await expect(page.getByTestId('add-money-limit')).toBeVisible();
-}
-
-async function typeAmount(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await page.getByTestId(`keypad-key-${key}`).click();
-}
-
-async function chooseGateway(page: Page, index: number): Promise<void> {
-  await page.getByTestId('add-money-gateway').click();
-  await page.getByTestId(`add-money-gateway-item-${index}`).click();
-}
-
-/** Drags the history list down from its top and lets it go, as a finger pulls it. */
-async function pull(page: Page): Promise<void> {
-  const box = await page.getByTestId('history-list').boundingBox();
-  if (!box) throw new Error('no history list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 200, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('the wallet', () => {
@@ -138,7 +103,7 @@ test.describe('the history', () => {
     const { addMoney } = await backend.state<AddMoneyState>();
     const fresh = { ...addMoney.transactionss[0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
     await backend.setState({ addMoney: { ...addMoney, transactionss: [fresh, ...addMoney.transactionss], userWallet: { ...addMoney.userWallet, balance: '1300' } } });
-    await pull(page);
+    await pullDown(page, 'history-list');
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AMNEW1');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
 

@@ -30,3 +30,32 @@ export function tradeEditAnswer({ amount = '100', rate = '45.5', saleRate = '0.5
     data: { trade: { id: 41, amount, rate, sale_currency: currency(1, 'USD', saleRate), rate_currency: currency(2, 'EUR', '0.46') } },
   } as JsonObject;
 }
+
+/** The figures of a new ad's summary, as "/user/my-trade/submit" sends them inside its `data`. */
+export function tradeSubmitData(change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    currency: '1',
+    rate_currency: '3',
+    amount: '40',
+    rate: '18.5',
+    transaction_type: 'sell',
+    subtotal: 18.5,
+    rate_currency_code: 'NGN',
+    sale_currency_code: 'USD',
+    fixed_charge: 1,
+    percent_charge: 2,
+    total_charge: 1.37,
+    total_amount: 19.87,
+    ...change,
+  };
+}
+
+/** A submit answer: `outer` stands beside the figures (the trade id); keys set to undefined are left out. */
+export function tradeSubmitAnswer(change: Record<string, unknown> = {}, outer: Record<string, unknown> = { trx_id: 'SELL1' }): JsonObject {
+  return JSON.parse(JSON.stringify({ message: { success: ['Trade summary'] }, data: { ...outer, data: tradeSubmitData(change) } })) as JsonObject;
+}
+
+/** A confirm answer: the created ad's QR code picture, its address and id. */
+export function tradeConfirmAnswer(data: Record<string, unknown> = { qrcode: 'http://host/qr.png', url: 'http://host/ad/7', id: 7 }): JsonObject {
+  return JSON.parse(JSON.stringify({ message: { success: ['Trade created'] }, data })) as JsonObject;
+}

@@ -80,3 +80,18 @@ export function withServiceSpies(backend: LoopbackBackend, token: string): Servi
     errorLines: () => read('consoleError').mock.calls.map((args: unknown[]) => args.join(' ')),
   };
 }
+
+/**
+ * What a service call made of one answer: when the answer `reads`, a model and no error bar;
+ * otherwise nothing and the call's `catchText` as the only error bar. Never a success bar.
+ */
+export function expectReadOrCatch(spies: ServiceSpies, model: unknown, reads: boolean, catchText: string): void {
+  if (reads) {
+    expect(model).not.toBeNull();
+    expect(spies.errorSnack).not.toHaveBeenCalled();
+  } else {
+    expect(model).toBeNull();
+    expect(spies.errorSnack.mock.calls).toEqual([[catchText]]);
+  }
+  expect(spies.successSnack).not.toHaveBeenCalled();
+}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { bends, bent, currencyRules, MESSAGE_RULES, stillReads, type KeyRule } from '../../../test-support/answerMutations';
 import { adJson, marketplaceAnswer } from '../../../test-support/marketplace';
-import { withLoopbackBackend, withServiceSpies } from '../../../test-support/serviceTestBed';
+import { expectReadOrCatch, withLoopbackBackend, withServiceSpies } from '../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 
@@ -106,14 +106,7 @@ describe.each(CASES)('%s answer bent at one key', (_name, rules, answer, catchTe
         spies.successSnack.mockClear();
         backend.server.respond({ status: 200, body: bent(answer, bend) as unknown as JsonObject });
         const model = await call();
-        if (stillReads(bend)) {
-          expect(model).not.toBeNull();
-          expect(spies.errorSnack).not.toHaveBeenCalled();
-        } else {
-          expect(model).toBeNull();
-          expect(spies.errorSnack.mock.calls).toEqual([[catchText]]);
-        }
-        expect(spies.successSnack).not.toHaveBeenCalled();
+        expectReadOrCatch(spies, model, stillReads(bend), catchText);
       }),
       { numRuns: 120 },
     );

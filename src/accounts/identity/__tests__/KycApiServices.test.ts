@@ -1,32 +1,17 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { kycAnswer, kycField } from '../../../../test-support/kyc';
 import { parseMultipart } from '../../../../test-support/loopbackServer';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { KycApiServices } from '../KycApiServices';
 import { KycInfoModel } from '../KycInfoModel';
 
-// expo-file-system has no native side under Node: the documents are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'kyc-token');
 
-const dir = mkdtempSync(join(tmpdir(), 'kyc-'));
-const front = join(dir, 'front.png');
-const back = join(dir, 'back.png');
-writeFileSync(front, Buffer.from([1, 2, 3]));
-writeFileSync(back, Buffer.from([4, 5]));
+const { 'front.png': front, 'back.png': back } = scratchFiles('kyc-', { 'front.png': Buffer.from([1, 2, 3]), 'back.png': Buffer.from([4, 5]) });
 
 describe('KycApiServices.getKycInfoApi', () => {
   it('asks for the form with the token and decodes the answer', async () => {

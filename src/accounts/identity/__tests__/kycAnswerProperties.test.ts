@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { bends, bent, MESSAGE_RULES, stillReads, type KeyRule } from '../../../../test-support/answerMutations';
 import { kycAnswer, kycField } from '../../../../test-support/kyc';
-import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
+import { expectReadOrCatch, withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
 import { KycApiServices } from '../KycApiServices';
 
@@ -34,14 +34,7 @@ describe('the identity form answer bent at one key', () => {
         spies.errorSnack.mockClear();
         backend.server.respond({ status: 200, body: bent(answer, bend) as unknown as JsonObject });
         const model = await KycApiServices.getKycInfoApi();
-        if (stillReads(bend)) {
-          expect(model).not.toBeNull();
-          expect(spies.errorSnack).not.toHaveBeenCalled();
-        } else {
-          expect(model).toBeNull();
-          expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong! in KycInfoModel']]);
-        }
-        expect(spies.successSnack).not.toHaveBeenCalled();
+        expectReadOrCatch(spies, model, stillReads(bend), 'Something went Wrong! in KycInfoModel');
       }),
       { numRuns: 120 },
     );

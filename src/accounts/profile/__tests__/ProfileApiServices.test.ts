@@ -1,31 +1,20 @@
 import * as fc from 'fast-check';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import { profileAnswer } from '../../../../test-support/profile';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { spoiledAnswer, type RequiredKeys } from '../../../../test-support/spoiledAnswer';
 import { ProfileApiServices } from '../ProfileApiServices';
 import { ProfileInfoModel, uncheckedText } from '../ProfileInfoModel';
 
-// expo-file-system has no native side under Node: the picture is read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'profile-token');
 
-const picture = join(mkdtempSync(join(tmpdir(), 'profile-')), 'me.png');
-writeFileSync(picture, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+const { 'me.png': picture } = scratchFiles('profile-', { 'me.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]) });
 
 const REQUIRED: RequiredKeys = [
   [['message'], 'object'],

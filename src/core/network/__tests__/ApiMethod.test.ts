@@ -15,17 +15,8 @@ import {
   type JsonObject,
 } from '@/core/network/ApiMethod';
 
-// expo-file-system has no native side under Node: the file parts are read with node:fs here,
-// into the same kind of part the phones send (file name, bytes, no content type).
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 withUndiciGlobals();
 

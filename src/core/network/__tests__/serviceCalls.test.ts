@@ -1,23 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { parseMultipart } from '../../../../test-support/loopbackServer';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { successTextsOf } from '@/core/network/apiService';
 import { emptyBody, jsonBody, serviceCalls } from '@/core/network/serviceCalls';
 
-// expo-file-system has no native side under Node: file parts are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => {
-  const fs = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  return {
-    appendFilePart: async (form: FormData, fieldName: string, path: string): Promise<void> => {
-      const bytes = await fs.readFile(path);
-      form.append(fieldName, new File([bytes], path.slice(path.lastIndexOf('/') + 1)));
-    },
-  };
-});
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 const ok = { message: { success: ['Done'] } };
 const terms = { model: CommonSuccessModel, catchText: 'Something went Wrong!', errorLogPrefix: 'err from test api service ==> ' };
@@ -112,9 +101,7 @@ describe('serviceCalls', () => {
   });
 
   it('upload sends the text fields first, then one file part per field name, with the token', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'rows-'));
-    const receipt = join(dir, 'receipt.png');
-    writeFileSync(receipt, 'receipt-bytes');
+    const { 'receipt.png': receipt } = scratchFiles('rows-', { 'receipt.png': 'receipt-bytes' });
     backend.server.respond({ status: 200, body: ok });
     const call = upload(
       'marketplaceEvidenceSubmitURL',

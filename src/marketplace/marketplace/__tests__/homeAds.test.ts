@@ -1,5 +1,5 @@
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
-import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
+import { withFreshRegistry } from '../../../../test-support/registryBed';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { homeAd, marketplaceForHome } from '@/marketplace/marketplace/homeAds';
@@ -35,14 +35,7 @@ describe('homeAd', () => {
 });
 
 describe('marketplaceForHome', () => {
-  beforeEach(() => {
-    registry.resetForTests();
-    jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(null);
-  });
-  afterEach(() => {
-    registry.resetForTests();
-    jest.restoreAllMocks();
-  });
+  withFreshRegistry();
 
   it('reuses the registered marketplace and follows its loading flag and ads', async () => {
     let answer: (model: MarketplaceInfoModel | null) => void = () => {};

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { myTradeAnswer, myTradeJson, tradeEditAnswer } from '../../../../test-support/myTrade';
-import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
+import { expectReadOrCatch, withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { ApiMethod, type JsonObject } from '@/core/network/ApiMethod';
 import { parseIsoDate } from '@/core/network/jsonTypes';
 import { MyTradeApiServices } from '@/marketplace/my-trade/MyTradeApiServices';
@@ -207,14 +207,7 @@ describe('bent answers', () => {
         answer.mockResolvedValue(json as JsonObject);
         spies.errorSnack.mockClear();
         const model = await call();
-        if (fits(json)) {
-          expect(model).not.toBeNull();
-          expect(spies.errorSnack).not.toHaveBeenCalled();
-        } else {
-          expect(model).toBeNull();
-          expect(spies.errorSnack.mock.calls).toEqual([[catchText]]);
-        }
-        expect(spies.successSnack).not.toHaveBeenCalled();
+        expectReadOrCatch(spies, model, fits(json), catchText);
       }),
       { numRuns: 300 },
     );

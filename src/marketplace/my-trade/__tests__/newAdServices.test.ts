@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { tradeConfirmAnswer, tradeSubmitAnswer, tradeSubmitData } from '../../../../test-support/myTrade';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
 import { MyTradeApiServices } from '@/marketplace/my-trade/MyTradeApiServices';
@@ -12,48 +13,22 @@ const spies = withServiceSpies(backend, 'ad-token');
 const SUBMIT_CATCH = 'Something went Wrong! in My Trade submit process api';
 const CONFIRM_CATCH = 'Something went Wrong! in My Trade confirm process api';
 
-function submitData(change: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    currency: '1',
-    rate_currency: '3',
-    amount: '40',
-    rate: '18.5',
-    transaction_type: 'sell',
-    subtotal: 18.5,
-    rate_currency_code: 'NGN',
-    sale_currency_code: 'USD',
-    fixed_charge: 1,
-    percent_charge: 2,
-    total_charge: 1.37,
-    total_amount: 19.87,
-    ...change,
-  };
-}
-
-function submitAnswer(change: Record<string, unknown> = {}, outer: Record<string, unknown> = { trx_id: 'SELL1' }): JsonObject {
-  return JSON.parse(JSON.stringify({ message: { success: ['Trade summary'] }, data: { ...outer, data: submitData(change) } })) as JsonObject;
-}
-
-function confirmAnswer(data: Record<string, unknown> = { qrcode: 'http://host/qr.png', url: 'http://host/ad/7', id: 7 }): JsonObject {
-  return JSON.parse(JSON.stringify({ message: { success: ['Trade created'] }, data })) as JsonObject;
-}
-
 describe('TradeSubmitModel', () => {
   it('reads the charges, a missing or null number as 0, and writes the same keys back', () => {
-    const model = TradeSubmitModel.fromJson(submitAnswer({ subtotal: undefined, fixed_charge: null }));
+    const model = TradeSubmitModel.fromJson(tradeSubmitAnswer({ subtotal: undefined, fixed_charge: null }));
     expect([model.data.trx_id, model.data.data.subtotal, model.data.data.fixed_charge, model.data.data.total_amount]).toEqual(['SELL1', 0, 0, 19.87]);
-    const full = submitAnswer();
+    const full = tradeSubmitAnswer();
     expect(TradeSubmitModel.fromJson(full).toJson()).toEqual(full);
   });
 
   it.each<[string, JsonObject]>([
-    ['no "trx_id"', submitAnswer({}, {})],
-    ['a "trx_id" as a number', submitAnswer({}, { trx_id: 5 })],
-    ['an amount as a number', submitAnswer({ amount: 40 })],
-    ['a charge as a text', submitAnswer({ total_charge: '1.37' })],
-    ['no sale currency code', submitAnswer({ sale_currency_code: undefined })],
-    ['a null "currency"', submitAnswer({ currency: null })],
-    ['no "transaction_type"', submitAnswer({ transaction_type: undefined })],
+    ['no "trx_id"', tradeSubmitAnswer({}, {})],
+    ['a "trx_id" as a number', tradeSubmitAnswer({}, { trx_id: 5 })],
+    ['an amount as a number', tradeSubmitAnswer({ amount: 40 })],
+    ['a charge as a text', tradeSubmitAnswer({ total_charge: '1.37' })],
+    ['no sale currency code', tradeSubmitAnswer({ sale_currency_code: undefined })],
+    ['a null "currency"', tradeSubmitAnswer({ currency: null })],
+    ['no "transaction_type"', tradeSubmitAnswer({ transaction_type: undefined })],
   ])('refuses an answer with %s', (_case, json) => {
     expect(() => TradeSubmitModel.fromJson(json)).toThrow();
   });
@@ -68,18 +43,18 @@ describe('TradeConfirmModel', () => {
     ['an id with a fraction', { qrcode: 'q', url: 'u', id: 1.5 }],
     ['a url as a number', { qrcode: 'q', url: 7, id: 1 }],
   ])('refuses an answer with %s', (_case, data) => {
-    expect(() => TradeConfirmModel.fromJson(confirmAnswer(data))).toThrow();
+    expect(() => TradeConfirmModel.fromJson(tradeConfirmAnswer(data))).toThrow();
   });
 
   it('writes itself back under the same keys', () => {
-    const json = confirmAnswer();
+    const json = tradeConfirmAnswer();
     expect(TradeConfirmModel.fromJson(json).toJson()).toEqual(json);
   });
 });
 
 describe('MyTradeApiServices', () => {
   it('submits the form as given, with the token, and gives the decoded answer', async () => {
-    backend.server.respond({ status: 200, body: submitAnswer() });
+    backend.server.respond({ status: 200, body: tradeSubmitAnswer() });
     const model = await MyTradeApiServices.myTradeSubmitApi({ currency: '1', rate_currency: '3', amount: ' 40', rate: '-' });
     expect(model?.data.trx_id).toBe('SELL1');
     expect(backend.server.requests.map(({ method, path, headers, body }) => [method, path, headers.authorization, JSON.parse(body.toString())])).toEqual([
@@ -88,7 +63,7 @@ describe('MyTradeApiServices', () => {
   });
 
   it('confirms with the transaction id', async () => {
-    backend.server.respond({ status: 200, body: confirmAnswer() });
+    backend.server.respond({ status: 200, body: tradeConfirmAnswer() });
     const model = await MyTradeApiServices.myTradeConfirmApi({ trx_id: 'SELL1' });
     expect(model?.data.url).toBe('http://host/ad/7');
     expect(backend.server.requests.map(({ path, body }) => [path, JSON.parse(body.toString())])).toEqual([['/api/v1/user/my-excrow/confirm', { trx_id: 'SELL1' }]]);
@@ -96,9 +71,9 @@ describe('MyTradeApiServices', () => {
 
   it('any submit field that does not decode shows only the catch text', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...Object.keys(submitData())), fc.jsonValue(), async (key, value) => {
+      fc.asyncProperty(fc.constantFrom(...Object.keys(tradeSubmitData())), fc.jsonValue(), async (key, value) => {
         spies.errorSnack.mockClear();
-        backend.server.respond({ status: 200, body: submitAnswer({ [key]: value }) });
+        backend.server.respond({ status: 200, body: tradeSubmitAnswer({ [key]: value }) });
         const model = await MyTradeApiServices.myTradeSubmitApi({ currency: '1', rate_currency: '3', amount: '1', rate: '1' });
         if (model === null) expect(spies.errorSnack.mock.calls).toEqual([[SUBMIT_CATCH]]);
         else expect(spies.errorSnack).not.toHaveBeenCalled();
@@ -112,7 +87,7 @@ describe('MyTradeApiServices', () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom('qrcode', 'url', 'id'), fc.jsonValue(), async (key, value) => {
         spies.errorSnack.mockClear();
-        backend.server.respond({ status: 200, body: confirmAnswer({ qrcode: 'q', url: 'u', id: 1, [key]: value }) });
+        backend.server.respond({ status: 200, body: tradeConfirmAnswer({ qrcode: 'q', url: 'u', id: 1, [key]: value }) });
         const model = await MyTradeApiServices.myTradeConfirmApi({ trx_id: 'SELL1' });
         if (model === null) expect(spies.errorSnack.mock.calls).toEqual([[CONFIRM_CATCH]]);
         else expect(spies.errorSnack).not.toHaveBeenCalled();

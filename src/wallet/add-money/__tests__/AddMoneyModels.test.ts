@@ -10,7 +10,7 @@ import {
   paypalAnswer,
   transactionJson,
 } from '../../../../test-support/addMoney';
-import { tempPicture } from '../../../../test-support/nodeFileParts';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -18,10 +18,10 @@ import { AddMoneyApiServices } from '../AddMoneyApiServices';
 import { AddMoneyInfoModel } from '../AddMoneyInfoModel';
 import { approvalAddress } from '../AddMoneyPaypalInsertModel';
 
-// expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeFileParts'));
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
-const picture = tempPicture('proof-', 'receipt.png');
+const { 'receipt.png': picture } = scratchFiles('proof-', { 'receipt.png': Buffer.from([1, 2, 3]) });
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'wallet-token');

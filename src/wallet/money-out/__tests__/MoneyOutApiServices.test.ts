@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
 import { parseMultipart } from '../../../../test-support/loopbackServer';
-import { tempPicture } from '../../../../test-support/nodeFileParts';
 import { insertAnswer, withdrawCurrency, withdrawField, withdrawInfo } from '../../../../test-support/moneyOut';
+import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { DynamicInputWithdrawModel } from '../DynamicInputWithdrawModel';
 import { MoneyOutApiServices } from '../MoneyOutApiServices';
 import { Currency, WithdrawInfoModel } from '../WithdrawInfoModel';
 
-// expo-file-system has no native side under Node: the pictures are read with node:fs here.
-jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeFileParts'));
+// The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
+jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'withdraw-token');
 
-const proof = tempPicture('withdraw-', 'proof.png');
+const { 'proof.png': proof } = scratchFiles('withdraw-', { 'proof.png': Buffer.from([1, 2, 3]) });
 
 const catchTexts = () => spies.errorSnack.mock.calls.map((call: unknown[]) => call[0]);
 

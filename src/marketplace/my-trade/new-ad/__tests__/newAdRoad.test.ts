@@ -1,6 +1,7 @@
 // The new ad's road through its three controllers: the form's submit fills the preview, the
 // preview's confirm fills the ad-created screen, and the currency list writes into the form.
 import { currencyAnswer, eur } from '../../../../../test-support/currency';
+import { tradeConfirmAnswer, tradeSubmitAnswer } from '../../../../../test-support/myTrade';
 import { withFlowTestBed } from '../../../../../test-support/navigation';
 import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
@@ -18,31 +19,11 @@ import { TradeSubmitModel } from '@/marketplace/my-trade/new-ad/TradeSubmitModel
 const bed = withFlowTestBed();
 
 function submitModel(change: Record<string, unknown> = {}): TradeSubmitModel {
-  return TradeSubmitModel.fromJson({
-    message: { success: ['Trade summary'] },
-    data: {
-      trx_id: 'SELL7',
-      data: {
-        currency: '3',
-        rate_currency: '11',
-        amount: '40',
-        rate: '18.5',
-        transaction_type: 'sell',
-        subtotal: 18.5,
-        rate_currency_code: 'NGN',
-        sale_currency_code: 'USD',
-        fixed_charge: 1,
-        percent_charge: 2,
-        total_charge: 1.005,
-        total_amount: 12.5,
-        ...change,
-      },
-    },
-  });
+  return TradeSubmitModel.fromJson(tradeSubmitAnswer({ currency: '3', rate_currency: '11', total_charge: 1.005, total_amount: 12.5, ...change }, { trx_id: 'SELL7' }));
 }
 
 function confirmModel(): TradeConfirmModel {
-  return TradeConfirmModel.fromJson({ message: { success: ['ok'] }, data: { qrcode: 'http://host/qr.png', url: 'http://host/ad/9', id: 9 } });
+  return TradeConfirmModel.fromJson(tradeConfirmAnswer({ qrcode: 'http://host/qr.png', url: 'http://host/ad/9', id: 9 }));
 }
 
 beforeEach(() => {
