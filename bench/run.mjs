@@ -52,7 +52,11 @@ import * as walletInput from './metrics/wallet-input.mjs';
 /** @type {Metric[]} */
 const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney, walletInput, newAd];
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+// `--only <text>` measures just the figures whose group title contains the text (for a quick look
+// at one figure; the goals group then reports only what it was given).
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' }, only: { type: 'string' } } });
+const only = values.only?.toLowerCase();
+const chosen = only === undefined ? METRICS : METRICS.filter((metric) => metric.title.toLowerCase().includes(only));
 const runs = Math.max(5, Number(values.runs) || 7);
 
 const { outDir } = await ensureE2eBuild();
@@ -86,7 +90,7 @@ const ctx = {
 const rows = [];
 let failed = false;
 try {
-  for (const metric of METRICS) {
+  for (const metric of chosen) {
     try {
       for (const row of await metric.measure(ctx)) rows.push({ group: metric.title, ...row });
     } catch (error) {
