@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pickFromGallery } from './filePicking';
 import { expect, test } from './fixtures';
 import { openSignIn, splashShown } from './appStorage';
-import { signIn } from './signedIn';
+import { sendSignIn, signIn } from './signedIn';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
 
@@ -110,9 +110,7 @@ test.describe('buying from an ad', () => {
     await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-    await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-    await page.getByTestId('sign-in-password-field').fill('Secret#123');
-    await page.getByText('Sign In', { exact: true }).click();
+    await sendSignIn(page, { remember: false });
     await expect(page.getByTestId('filter-items-card')).toBeVisible();
     await page.getByTestId('filter-items-buy').click();
 

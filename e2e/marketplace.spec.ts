@@ -3,16 +3,15 @@ import type { Page } from '@playwright/test';
 import { openSignIn, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 import { pullDown } from './gestures';
-import { submitSignIn } from './signedIn';
+import { sendSignIn, submitSignIn } from './signedIn';
 
 const LIST = '/user/marketplace';
 // The slider's thumb is as wide as this; it travels the slider's width less its own.
 const THUMB = 20;
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByText('Sign In', { exact: true }).click();
+/** Sends the sign-in, unremembered, without waiting for what opens. */
+function signIn(page: Page): Promise<void> {
+  return sendSignIn(page, { remember: false });
 }
 
 /** Signs in and opens the marketplace tab with its list shown. */

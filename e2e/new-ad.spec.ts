@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { readStore, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 import { watchObjectAddresses } from './objectAddresses';
-import { signIn, submitSignIn } from './signedIn';
+import { sendSignIn, signIn } from './signedIn';
 
 const SUBMIT = '/user/my-excrow/submit';
 const CONFIRM = '/user/my-excrow/confirm';
@@ -150,7 +150,9 @@ test.describe('the new-ad tab', () => {
     await splashShown(page);
     await page.clock.runFor(5100);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-    await submitSignIn(page);
+    // After sign-in the link's ad opens alone, in place of the shell.
+    await sendSignIn(page);
+    await expect(page.getByTestId('filter-items-screen')).toBeVisible();
     await expect(page.getByTestId('filter-items-card')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/new-ad-deep-link.png' });
     await expect(page.getByTestId('filter-items-screen')).toContainText('Vera Stone');

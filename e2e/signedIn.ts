@@ -23,11 +23,16 @@ export async function signIn(page: Page, { clock = true }: SignInOptions = {}): 
   await submitSignIn(page);
 }
 
-/** On the sign-in screen: signs the seeded verified user in, remembered, and waits for the shell. */
-export async function submitSignIn(page: Page): Promise<void> {
+/** On the sign-in screen: sends the seeded verified user's sign-in, without waiting for what opens. */
+export async function sendSignIn(page: Page, { remember = true }: { remember?: boolean } = {}): Promise<void> {
   await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
   await page.getByTestId('sign-in-password-field').fill('Secret#123');
-  await page.getByTestId('remember-me').click();
+  if (remember) await page.getByTestId('remember-me').click();
   await page.getByText('Sign In', { exact: true }).click();
+}
+
+/** On the sign-in screen: signs the seeded verified user in, remembered, and waits for the shell. */
+export async function submitSignIn(page: Page): Promise<void> {
+  await sendSignIn(page);
   await expect(page.getByTestId('navigation-screen')).toBeVisible();
 }
