@@ -1,8 +1,7 @@
-import phoneMetadata from 'libphonenumber-js/metadata.min.json';
-import isoCountries from 'i18n-iso-countries';
-import englishCountryNames from 'i18n-iso-countries/langs/en.json';
+import { COUNTRY_ROWS } from './countryTable';
 
-isoCountries.registerLocale(englishCountryNames);
+// Each region's English names, the shown one first.
+const LISTED_NAMES: ReadonlyMap<string, readonly string[]> = new Map(COUNTRY_ROWS.map(([code, , ...names]) => [code, names]));
 
 /** One country of the picker. */
 export interface Country {
@@ -33,7 +32,7 @@ export function regionNamesOf(intl: Pick<typeof Intl, 'DisplayNames'> | undefine
     names = null;
   }
   return (code) => {
-    const listed = isoCountries.getName(code, 'en');
+    const listed = LISTED_NAMES.get(code)?.[0];
     if (listed) return listed;
     try {
       return names?.of(code) || code;
@@ -51,18 +50,12 @@ export function flagOf(code: string): string {
 }
 
 /**
- * Each region of the phone-number metadata with its dialling code, read from the metadata's table
- * of calling codes. The picker needs nothing else of the phone-number library, whose parsing and
- * formatting code would weigh more than the table itself.
+ * Each region of the phone-number metadata with its dialling code, from the app's own table of
+ * them: the picker needs nothing else of the phone-number library, whose metadata alone would
+ * weigh ten times the table.
  */
 export function phoneRegions(): { code: string; callingCode: string }[] {
-  const callingCodes: Readonly<Record<string, readonly string[]>> = phoneMetadata.country_calling_codes;
-  const regions = new Set(Object.keys(phoneMetadata.countries));
-  const out: { code: string; callingCode: string }[] = [];
-  for (const [callingCode, codes] of Object.entries(callingCodes)) {
-    for (const code of codes) if (regions.has(code)) out.push({ code, callingCode });
-  }
-  return out;
+  return COUNTRY_ROWS.map(([code, callingCode]) => ({ code, callingCode }));
 }
 
 /** Every country that has a dialling code, sorted by name. */
@@ -100,7 +93,6 @@ type AlternativeNames = (code: string) => readonly string[];
  * everyday short names above.
  */
 export function alternativeNamesOf(intl: Pick<typeof Intl, 'DisplayNames'> | undefined = globalThis.Intl): AlternativeNames {
-  const listed = isoCountries.getNames('en', { select: 'all' });
   let engineNames: Intl.DisplayNames | null = null;
   try {
     if (intl && typeof intl.DisplayNames === 'function') engineNames = new intl.DisplayNames(['en'], { type: 'region' });
@@ -114,7 +106,7 @@ export function alternativeNamesOf(intl: Pick<typeof Intl, 'DisplayNames'> | und
     } catch {
       engineName = undefined;
     }
-    return [...(listed[code] ?? []), ...(engineName && engineName !== code ? [engineName] : []), ...(EVERYDAY_NAMES[code] ?? [])];
+    return [...(LISTED_NAMES.get(code) ?? []), ...(engineName && engineName !== code ? [engineName] : []), ...(EVERYDAY_NAMES[code] ?? [])];
   };
 }
 
@@ -151,8 +143,8 @@ function nameIndexOf(list: readonly Country[]): NameIndex {
 function countryOfDialCode(dialCode: string, list: readonly Country[]): Country | undefined {
   const sharing = list.filter((country) => country.dialCode === dialCode);
   if (sharing.length <= 1) return sharing[0];
-  const callingCodes: Readonly<Record<string, readonly string[] | undefined>> = phoneMetadata.country_calling_codes;
-  const main = callingCodes[dialCode.slice(1)]?.[0];
+  // The table lists the main country of a shared code first among those that share it.
+  const main = COUNTRY_ROWS.find(([, callingCode]) => callingCode === dialCode.slice(1))?.[0];
   return sharing.find((country) => country.code === main) ?? sharing[0];
 }
 
