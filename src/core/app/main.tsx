@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { InternetCheckDependencyInjection } from '@/core/connectivity/NetworkController';
@@ -7,6 +6,7 @@ import { BackKey } from '@/core/runtime/backKey';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { useAppFonts } from '@/core/theme/fontLoading';
 import { configureScreenScaling, MyApp } from './MyApp';
+import { lockPortrait } from './portraitLock';
 
 const log = logger('main');
 
@@ -14,7 +14,7 @@ let startup: Promise<void> | null = null;
 
 /** The entry routine, run once: portrait only, the connectivity watch, then the store. */
 export function runEntryRoutine(): Promise<void> {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+  lockPortrait().catch((error: unknown) =>
     // Browsers refuse orientation locks outside full screen; the layout is portrait anyway.
     log.info('orientation lock not applied', error),
   );
