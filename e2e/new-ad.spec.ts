@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -15,14 +15,35 @@ async function openNewAd(page: Page): Promise<void> {
   await expect(page.getByTestId('my-section-screen')).toBeVisible();
 }
 
-/** From the shell: fills the form, proceeds and confirms, up to the ad-created screen. */
-async function createAd(page: Page): Promise<void> {
+/**
+ * From the shell: fills the form, proceeds and confirms, up to the ad-created screen showing
+ * `shown`: the backend's QR picture, or our own code of the link when that cannot be loaded.
+ */
+async function createAd(page: Page, shown: 'qr-code-image' | 'qr-code-own' = 'qr-code-image'): Promise<void> {
   await openNewAd(page);
   await fillForm(page, '40', '18.5');
   await page.getByTestId('new-ad-proceed').click();
   await page.getByTestId('selling-preview-confirm').click();
   await expect(page.getByTestId('ad-create-success-screen')).toBeVisible();
-  await expect(page.getByTestId('qr-code-image')).toBeVisible();
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+const QR_PICTURE = '**/backend/images/qr-code/ad-qr-code.png';
+const QR_PICTURE_FILE = 'fake-backend/public/backend/images/qr-code/ad-qr-code.png';
+
+/** The backend's QR picture fails to load, so that the screen draws its own code. */
+async function refusePicture(page: Page): Promise<void> {
+  await page.route(QR_PICTURE, (route) => route.abort());
+}
+
+/** The confirm answer names its QR picture at another address, made from the stand-in's one. */
+async function movePicture(page: Page, addressOf: (original: URL) => string): Promise<void> {
+  await page.route(`**${CONFIRM}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { qrcode: string } };
+    body.data.qrcode = addressOf(new URL(body.data.qrcode));
+    await route.fulfill({ response, json: body });
+  });
 }
 
 async function fillForm(page: Page, amount: string, rate: string): Promise<void> {
@@ -34,6 +55,74 @@ async function fillForm(page: Page, amount: string, rate: string): Promise<void>
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+interface CaptureFigures {
+  /** Share of the PNG's pixels that are dark. */
+  dark: number;
+  /** The PNG's top-left pixel as RGBA. */
+  corner: number[];
+  /** Share of pixels that are dark in both or light in both, the PNG against the screen. */
+  alike: number;
+}
+
+/**
+ * Decodes the shared PNG in the page and holds it against a screenshot of the boundary, pixel
+ * by pixel: the capture must look like the QR code on the screen, not merely have its size.
+ */
+async function captureFigures(page: Page, png: Buffer): Promise<CaptureFigures> {
+  const screen = await page.getByTestId('qr-code-boundary').screenshot();
+  return page.evaluate(
+    async ([captured, shown]) => {
+      const pixelsOf = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no 2d context');
+        context.drawImage(bitmap, 0, 0);
+        return { width: bitmap.width, height: bitmap.height, data: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
+      };
+      const darkAt = (data: Uint8ClampedArray, i: number) => data[i + 3] > 127 && data[i] + data[i + 1] + data[i + 2] < 3 * 128;
+      const png = await pixelsOf(captured);
+      const screenshot = await pixelsOf(shown);
+      let dark = 0;
+      let alike = 0;
+      let compared = 0;
+      for (let y = 0; y < png.height; y++) {
+        for (let x = 0; x < png.width; x++) {
+          const i = (y * png.width + x) * 4;
+          if (darkAt(png.data, i)) dark++;
+          if (x < screenshot.width && y < screenshot.height) {
+            compared++;
+            if (darkAt(png.data, i) === darkAt(screenshot.data, (y * screenshot.width + x) * 4)) alike++;
+          }
+        }
+      }
+      return { dark: dark / (png.width * png.height), corner: Array.from(png.data.subarray(0, 4)), alike: alike / compared };
+    },
+    [png.toString('base64'), screen.toString('base64')] as const,
+  );
+}
+
+/** Taps "share", takes the downloaded "qrCode.png", and checks it against the boundary on the screen. */
+async function shareAndCheck(page: Page, keepAs: string): Promise<void> {
+  await expect(page.getByTestId('qr-code-boundary').getByTestId('loading-indicator')).toHaveCount(0);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share-qr-code').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('qrCode.png');
+  const bytes = readFileSync(await file.path());
+  writeFileSync(`test-results/${keepAs}`, bytes);
+  const box = await page.getByTestId('qr-code-boundary').boundingBox();
+  if (!box) throw new Error('no capture boundary');
+  expect(pngSize(bytes)).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+  const figures = await captureFigures(page, bytes);
+  // A QR code is about half dark modules inside a white margin; a blank or black picture is not.
+  expect(figures.dark).toBeGreaterThan(0.25);
+  expect(figures.dark).toBeLessThan(0.6);
+  expect(figures.corner).toEqual([255, 255, 255, 255]);
+  expect(figures.alike).toBeGreaterThan(0.97);
 }
 
 test.describe('the new-ad tab', () => {
@@ -124,14 +213,7 @@ test.describe('the new-ad tab', () => {
     await expect(page.getByText('Link copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
-    const download = page.waitForEvent('download');
-    await page.getByTestId('share-qr-code').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('qrCode.png');
-    const path = await file.path();
-    const box = await page.getByTestId('qr-code-boundary').boundingBox();
-    if (!box) throw new Error('no capture boundary');
-    expect(pngSize(readFileSync(path))).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+    await shareAndCheck(page, 'new-ad-shared-qr.png');
 
     await page.goBack();
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
@@ -160,19 +242,80 @@ test.describe('the new-ad tab', () => {
     expect((await backend.journal({ path: '/user/marketplace' })).map((entry) => entry.rawQuery)).toContain(`id=${id}`);
   });
 
-  test('sharing twenty times leaves no capture canvas and no object address alive', async ({ page }) => {
-    const liveAddresses = await watchObjectAddresses(page);
+  for (const [shown, what] of [
+    ['qr-code-image', 'the backend picture'],
+    ['qr-code-own', 'our own code'],
+  ] as const) {
+    test(`sharing ${what} twenty times leaves no capture canvas and no object address alive`, async ({ page }) => {
+      const liveAddresses = await watchObjectAddresses(page);
+      if (shown === 'qr-code-own') await refusePicture(page);
+      await signIn(page);
+      await createAd(page, shown);
+      for (let i = 0; i < 20; i++) {
+        const download = page.waitForEvent('download');
+        await page.getByTestId('share-qr-code').click();
+        expect((await download).suggestedFilename()).toBe('qrCode.png');
+        // Chromium drops a page's eleventh download within one second; a person never taps so fast.
+        await page.waitForTimeout(120);
+      }
+      await expect.poll(liveAddresses).toBe(0);
+      await expect(page.locator('canvas')).toHaveCount(0);
+      // Nothing of the capture stays in the page, not even a frame to draw in.
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the shared QR picture', () => {
+  test('is the backend picture from another origin, fetched again in CORS mode', async ({ page }) => {
+    // The page is on 127.0.0.1; the same stand-in reached as localhost is another origin.
+    await movePicture(page, (original) => {
+      original.hostname = 'localhost';
+      return original.href;
+    });
+    const pictureOrigins: (string | undefined)[] = [];
+    page.on('request', async (request) => {
+      if (request.url().startsWith('http://localhost:')) pictureOrigins.push((await request.allHeaders())['origin']);
+    });
     await signIn(page);
     await createAd(page);
-    for (let i = 0; i < 20; i++) {
-      const download = page.waitForEvent('download');
-      await page.getByTestId('share-qr-code').click();
-      expect((await download).suggestedFilename()).toBe('qrCode.png');
-    }
-    await expect.poll(liveAddresses).toBe(0);
+    await shareAndCheck(page, 'new-ad-shared-qr-cross-origin.png');
+    // The screen's own load, then the capture's, which asks as the page's origin.
+    expect(pictureOrigins).toContain(new URL(page.url()).origin);
+  });
+
+  test('is our own code of the link when the backend picture cannot be loaded', async ({ page }) => {
+    await refusePicture(page);
+    await signIn(page);
+    await createAd(page, 'qr-code-own');
+    await page.screenshot({ path: 'test-results/new-ad-own-qr.png' });
+    await shareAndCheck(page, 'new-ad-shared-own-qr.png');
+  });
+
+  test('is not shared when the origin of the picture refuses CORS, and is once it allows it', async ({ page }) => {
+    // The picture shows on the screen, but a canvas that drew it could not be read. (Playwright
+    // answers CORS itself for a reply that names no allowed origin, so this one names another.)
+    let allowed = 'http://elsewhere.example';
+    await page.route('http://pictures.kovaro.test/**', (route) =>
+      route.fulfill({ path: QR_PICTURE_FILE, contentType: 'image/png', headers: { 'access-control-allow-origin': allowed } }),
+    );
+    await movePicture(page, () => 'http://pictures.kovaro.test/qr.png');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await signIn(page);
+    await createAd(page);
+    await expect(page.getByTestId('qr-code-boundary').getByTestId('loading-indicator')).toHaveCount(0);
+    const refused = page.waitForEvent('requestfailed', (request) => request.url() === 'http://pictures.kovaro.test/qr.png');
+    await page.getByTestId('share-qr-code').click();
+    await refused;
+    // What is left of the share after the refusal runs at once; a second is ample for it.
+    await page.waitForTimeout(1000);
+    expect(downloads).toBe(0);
     await expect(page.locator('canvas')).toHaveCount(0);
-    // The renderer clones the page into a frame of its own while it draws.
-    await expect(page.locator('iframe')).toHaveCount(0);
+
+    allowed = new URL(page.url()).origin;
+    await shareAndCheck(page, 'new-ad-shared-qr-allowed.png');
+    expect(downloads).toBe(1);
   });
 });
 

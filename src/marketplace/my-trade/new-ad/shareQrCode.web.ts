@@ -1,5 +1,6 @@
 import type { View } from 'react-native';
 
+import { captureElement } from './captureElement';
 import { QR_FILE_NAME, runShare, type ShareAnchor, type SharePlatform } from './shareRoad';
 
 /** The boundary to capture: in the browser its view is the element itself. */
@@ -7,21 +8,6 @@ export interface QrBoundary {
   readonly view: View;
   readonly width: number;
   readonly height: number;
-}
-
-async function capturePng(element: HTMLElement): Promise<Blob> {
-  // Loaded on the first share only: the renderer is large and most visits never share.
-  const { default: html2canvas } = await import('html2canvas-pro');
-  const canvas = await html2canvas(element, { scale: 1, useCORS: true, backgroundColor: null, logging: false });
-  try {
-    return await new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the canvas gave no PNG'))), 'image/png');
-    });
-  } finally {
-    // The canvas holds the whole bitmap; a zero size lets the browser drop it at once.
-    canvas.width = 0;
-    canvas.height = 0;
-  }
 }
 
 /** Hands the file to the Web Share API when it takes files, otherwise downloads it. */
@@ -43,7 +29,7 @@ async function shareOrDownload(file: File): Promise<void> {
 }
 
 const browser: SharePlatform<QrBoundary, Blob> = {
-  capture: ({ view }) => capturePng(view as unknown as HTMLElement),
+  capture: ({ view }) => captureElement(view as unknown as HTMLElement),
   // The browser has no documents directory and no anchor for its share sheet.
   share: (png) => shareOrDownload(new File([png], QR_FILE_NAME, { type: 'image/png' })),
 };

@@ -1,21 +1,12 @@
-// "share" in the browser: the boundary drawn at a pixel ratio of 1, the canvas let go, and the
-// PNG handed to the Web Share API when it takes files, otherwise downloaded as "qrCode.png".
+// "share" in the browser: the boundary's element captured, and the PNG handed to the Web Share
+// API when it takes files, otherwise downloaded as "qrCode.png".
 import type { View } from 'react-native';
 
+import { captureElement } from '@/marketplace/my-trade/new-ad/captureElement';
 import { shareQrCode } from '@/marketplace/my-trade/new-ad/shareQrCode.web';
 
-const mockCanvases: { width: number; height: number; toBlob: (done: (blob: Blob | null) => void, type: string) => void }[] = [];
-const mockDraw = jest.fn();
-
-jest.mock('html2canvas-pro', () => ({
-  __esModule: true,
-  default: (...args: unknown[]) => {
-    mockDraw(...args);
-    const canvas = { width: 196, height: 196, toBlob: (done: (blob: Blob | null) => void, type: string) => done(new Blob(['png'], { type })) };
-    mockCanvases.push(canvas);
-    return Promise.resolve(canvas);
-  },
-}));
+// The capture draws on a canvas, which this test's stand-in page lacks; it has tests of its own.
+jest.mock('@/marketplace/my-trade/new-ad/captureElement', () => ({ captureElement: jest.fn() }));
 
 const element = { tagName: 'DIV' } as unknown as View;
 const anchor = { x: 0, y: 0, width: 360, height: 690 };
@@ -28,8 +19,7 @@ let clicks: { href: string; download: string }[];
 let live: Set<string>;
 
 beforeEach(() => {
-  mockCanvases.length = 0;
-  mockDraw.mockClear();
+  jest.mocked(captureElement).mockReset().mockImplementation(() => Promise.resolve(new Blob(['png'], { type: 'image/png' })));
   clicks = [];
   live = new Set();
   let next = 0;
@@ -53,18 +43,28 @@ afterEach(() => {
 });
 
 describe('shareQrCode in the browser', () => {
-  it('draws the element at scale 1 and downloads "qrCode.png" when the browser cannot share files', async () => {
+  it('captures the boundary element and downloads "qrCode.png" when the browser cannot share files', async () => {
     await shareQrCode({ view: element, width: 196, height: 196 }, anchor);
-    expect(mockDraw.mock.calls).toEqual([[element, expect.objectContaining({ scale: 1 })]]);
+    expect(jest.mocked(captureElement).mock.calls).toEqual([[element]]);
     expect(clicks).toEqual([{ href: 'blob:test/0', download: 'qrCode.png' }]);
   });
 
-  it('twenty shares leave no canvas bitmap and no object address alive', async () => {
+  it('twenty shares leave no object address alive', async () => {
     for (let i = 0; i < 20; i++) await shareQrCode({ view: element, width: 196, height: 196 }, anchor);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(clicks).toHaveLength(20);
     expect(live.size).toBe(0);
-    expect(mockCanvases.map(({ width, height }) => [width, height])).toEqual(Array.from({ length: 20 }, () => [0, 0]));
+  });
+
+  it('logs a capture that fails and neither shares nor downloads', async () => {
+    const share = jest.fn<Promise<void>, [{ files: File[] }]>().mockResolvedValue(undefined);
+    nav.canShare = () => true;
+    nav.share = share;
+    jest.mocked(captureElement).mockRejectedValue(new Error('a picture of the box could not be loaded'));
+    await expect(shareQrCode({ view: element, width: 196, height: 196 }, anchor)).resolves.toBeUndefined();
+    expect(jest.mocked(console.error)).toHaveBeenCalledTimes(1);
+    expect(share).not.toHaveBeenCalled();
+    expect(clicks).toEqual([]);
   });
 
   it('hands the PNG to the Web Share API when it takes files, without a download', async () => {
