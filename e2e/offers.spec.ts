@@ -33,6 +33,17 @@ function offersScreen(page: Page) {
   return page.getByTestId('offers-screen');
 }
 
+/** The number of the offer card drawn at the middle of the offers list, or -1 where none is. */
+async function cardAtListMiddle(page: Page): Promise<number> {
+  const box = await offersScreen(page).getByTestId('offers-list').boundingBox();
+  if (!box) throw new Error('no offers list');
+  return page.evaluate(([x, y]) => {
+    const card = document.elementFromPoint(x, y)?.closest('[data-testid^="offer-card-"]');
+    const number = /^offer-card-(\d+)/.exec(card?.getAttribute('data-testid') ?? '');
+    return number ? Number(number[1]) : -1;
+  }, [box.x + box.width / 2, box.y + box.height / 2]);
+}
+
 async function offerLists(backend: BackendControl): Promise<number> {
   return (await backend.journal({ path: '/user/offer', method: 'GET' })).length;
 }
@@ -273,9 +284,17 @@ test.describe('offers in number and in bad shape', () => {
     expect(mounted).toBeGreaterThanOrEqual(7);
     expect(mounted).toBeLessThanOrEqual(30);
     await offersScreen(page).getByTestId('offers-list').hover();
-    await page.mouse.wheel(0, 40_000);
-    await expect(offersScreen(page).getByTestId('offer-card-0')).toHaveCount(0);
+    // The browser's list scrolls no further than the rows it has measured, and measures more as
+    // it is scrolled: a far scroll is a run of turns of the wheel.
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(await cardAtListMiddle(page)).toBeGreaterThan(40);
+    }).toPass();
+    // The cards scrolled past are let go; only the first screenful stays, for a quick way back up.
+    await expect(offersScreen(page).getByTestId('offer-card-20')).toHaveCount(0);
     expect(await cards.count()).toBeLessThanOrEqual(30);
+    // Where the scroll came to rest, the page shows cards, not the gap of rows not yet drawn.
+    await expect.poll(() => cardAtListMiddle(page)).toBeGreaterThan(40);
   });
 
   test('a card whose ad rate is no decimal opens nothing', async ({ page, backend }) => {

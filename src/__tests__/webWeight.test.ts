@@ -1,16 +1,17 @@
 /**
  * @jest-environment node
  */
-// The gesture library and its animation engine weigh about 200 KB compressed in the browser, where
-// nothing of the app needs them: only phone-only modules (those with a browser sibling) may import
-// them, and screens take the swipe row and the gesture root from the kit.
+// The gesture library and its animation engine weigh about 200 KB compressed in the browser, and
+// FlashList about 35 KB more, where nothing of the app needs them (react-native-web has a windowed
+// list of its own): only phone-only modules (those with a browser sibling) may import them, and
+// screens take the swipe row, the gesture root and the long list from the kit.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { listSourceFiles } from '../../test-support/platformGuard';
 
 const ROOT = path.resolve(__dirname, '../..');
-const PHONE_ONLY_PACKAGES = /from '(react-native-gesture-handler|react-native-reanimated|react-native-worklets)(\/[^']*)?'/;
+const PHONE_ONLY_PACKAGES = /from '(react-native-gesture-handler|react-native-reanimated|react-native-worklets|@shopify\/flash-list)(\/[^']*)?'/;
 
 /** Whether the module has a `.web` sibling, so that the browser build never reaches it. */
 function hasWebSibling(file: string): boolean {
@@ -29,13 +30,13 @@ function webReachableImporters(files: readonly string[]): string[] {
 }
 
 describe('the browser build', () => {
-  it('reaches no module that imports the gesture library or its animation engine', () => {
+  it('reaches no module that imports the gesture library, its animation engine or FlashList', () => {
     expect(webReachableImporters(listSourceFiles(ROOT, ['index.ts', 'src']))).toEqual([]);
   });
 
-  it('is what the check looks at: the kit’s phone-only gesture parts are found and excused by their siblings', () => {
-    const kit = ['src/core/kit/SwipeRow.tsx', 'src/core/kit/GestureRoot.tsx'].map((file) => path.join(ROOT, file));
+  it('is what the check looks at: the kit’s phone-only parts are found and excused by their siblings', () => {
+    const kit = ['src/core/kit/SwipeRow.tsx', 'src/core/kit/GestureRoot.tsx', 'src/core/kit/WindowedList.tsx'].map((file) => path.join(ROOT, file));
     for (const file of kit) expect(PHONE_ONLY_PACKAGES.test(readFileSync(file, 'utf8'))).toBe(true);
-    expect(kit.map(hasWebSibling)).toEqual([true, true]);
+    expect(kit.map(hasWebSibling)).toEqual([true, true, true]);
   });
 });

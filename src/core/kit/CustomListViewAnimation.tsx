@@ -53,6 +53,9 @@ export function entranceAnimationConfig(index: number): Animated.TimingAnimation
     duration: ENTRANCE_DURATION_MS,
     easing: fastLinearToSlowEaseIn,
     useNativeDriver: Platform.OS !== 'web',
+    // An entrance lasts seconds; counted as an interaction it would hold back the work that waits
+    // for interactions to end, among it a windowed list drawing the rows beyond its first ones.
+    isInteraction: false,
   };
 }
 

@@ -27,6 +27,9 @@ export function CustomLoadingAPI() {
         duration: CYCLE_MS,
         easing: Easing.out(Easing.quad),
         useNativeDriver: false,
+        // An endless loop is no interaction: counted as one, it would hold back the windowed
+        // lists of the browser build, which draw their further rows once interactions end.
+        isInteraction: false,
       }),
     );
     loop.start();

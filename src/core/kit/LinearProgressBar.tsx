@@ -9,8 +9,9 @@ export function LinearProgressBar({ color, trackColor = 'transparent', height = 
   const run = useAnimatedValue(0);
 
   useEffect(() => {
+    // No interaction, as every endless loop: the browser's windowed lists wait for interactions.
     const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(run, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -94,13 +94,17 @@ export const ShimmerCirclePainter = {
   },
 };
 
-/** The animation value runs 0 to 1 and back, again and again, at an even pace. */
+/**
+ * The animation value runs 0 to 1 and back, again and again, at an even pace. No interaction: in
+ * the browser a loop that counted as one would keep every windowed list from drawing its further
+ * rows for as long as the placeholder shows, on any screen of the stack.
+ */
 export function shimmerAnimation(value: Animated.Value): Animated.CompositeAnimation {
   const useNativeDriver = Platform.OS !== 'web';
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: 1, duration: SHIMMER_SWEEP_MS, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(value, { toValue: 0, duration: SHIMMER_SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(value, { toValue: 1, duration: SHIMMER_SWEEP_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
+      Animated.timing(value, { toValue: 0, duration: SHIMMER_SWEEP_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
     ]),
   );
 }

@@ -46,10 +46,11 @@ const looks = {
 function PulsingIcon({ kind }: { kind: 'success' | 'error' }) {
   const pulse = useAnimatedValue(1);
   useEffect(() => {
+    // No interaction, as every endless loop: the browser's windowed lists wait for interactions.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.35, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0.35, duration: 700, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();

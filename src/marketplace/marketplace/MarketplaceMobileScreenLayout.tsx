@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { PullToRefresh } from '@/core/kit/PullToRefresh';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
+import { WindowedList } from '@/core/kit/WindowedList';
 import { AppColors } from '@/core/theme/colors';
 import { h } from '@/core/theme/screenUtil';
 import type { MarketplaceController } from './MarketplaceController';
@@ -43,7 +43,7 @@ export const MarketplaceMobileScreenLayout = observer(function MarketplaceMobile
           </View>
         ) : (
           <AnimationLimiter>
-            <FlashList<Datum>
+            <WindowedList<Datum>
               testID="marketplace-list"
               {...scroll}
               data={ads}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Dimensions } from '@/core/kit/Dimensions';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
+import { WindowedList } from '@/core/kit/WindowedList';
 import { useController } from '@/core/runtime/useController';
 import { useAppTheme } from '@/core/theme/themes';
 import type { LatestTransaction } from './MarketplaceLatestTransactionModel';
@@ -26,7 +26,7 @@ const Body = observer(function Body({ controller }: { controller: TransactionCon
   }
   return (
     <AnimationLimiter>
-      <FlashList<LatestTransaction>
+      <WindowedList<LatestTransaction>
         testID="transaction-list"
         data={rows}
         keyExtractor={(row, index) => `${index}:${row.id}`}

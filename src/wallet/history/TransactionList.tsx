@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationLimiter, CustomListViewAnimation } from '@/core/kit/CustomListViewAnimation';
 import type { PullScrollProps } from '@/core/kit/PullToRefresh';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
+import { WindowedList } from '@/core/kit/WindowedList';
 import type { Transactionss } from '@/wallet/add-money/AddMoneyInfoModel';
 import { HistoryWidget } from './HistoryWidget';
 
@@ -27,7 +27,7 @@ export const TransactionList = observer(function TransactionList({ transactions,
   }
   return (
     <AnimationLimiter>
-      <FlashList<Transactionss>
+      <WindowedList<Transactionss>
         testID={testID}
         {...scroll}
         data={transactions}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -11,6 +10,7 @@ import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PullToRefresh } from '@/core/kit/PullToRefresh';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
+import { WindowedList } from '@/core/kit/WindowedList';
 import { useController } from '@/core/runtime/useController';
 import { useAppTheme } from '@/core/theme/themes';
 import { MyTradeHistoryController } from './MyTradeHistoryController';
@@ -45,7 +45,7 @@ export const MyTradeHistoryMobileScreenLayout = observer(function MyTradeHistory
       <PullToRefresh testID="my-trade-pull" onRefresh={refresh}>
         {(scroll) => (
           <AnimationLimiter>
-            <FlashList<MyTrade>
+            <WindowedList<MyTrade>
               testID="my-trade-list"
               {...scroll}
               onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

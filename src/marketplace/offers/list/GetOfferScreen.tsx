@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PullToRefresh } from '@/core/kit/PullToRefresh';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
+import { WindowedList } from '@/core/kit/WindowedList';
 import { useController } from '@/core/runtime/useController';
 import { useAppTheme } from '@/core/theme/themes';
 import { GetOfferController } from './GetOfferController';
@@ -31,7 +31,7 @@ const OfferListBody = observer(function OfferListBody({ controller }: { controll
           </View>
         ) : (
           <AnimationLimiter>
-            <FlashList<GetOffer>
+            <WindowedList<GetOffer>
               testID="offers-list"
               {...scroll}
               data={offers}
