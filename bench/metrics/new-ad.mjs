@@ -103,7 +103,7 @@ export async function measure(ctx) {
 
   return [
     ...sizeRows('transactions', 'tap to first frame of rows', 'rows', lists),
-    // The first share also loads the renderer's chunk.
-    { metric: `share: tap to the finished PNG, median of ${SHARES}`, value: ms(median(shares)), unit: 'ms', note: `${spread(shares)}; the first loads the renderer: ${Math.round(shares[0])} ms` },
+    // The first share is given apart: it alone meets cold caches.
+    { metric: `share: tap to the finished PNG, median of ${SHARES}`, value: ms(median(shares)), unit: 'ms', note: `${spread(shares)}; the first: ${Math.round(shares[0])} ms` },
   ];
 }
