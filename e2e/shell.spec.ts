@@ -179,7 +179,19 @@ test.describe('the filter dialog', () => {
     const start = box.x + thumb / 2;
     const y = box.y + box.height / 2;
     const perUnit = (box.width - thumb) / 100;
-    const shown = async () => Number(await page.getByTestId('filter-amount-value').textContent());
+    const text = () => page.getByTestId('filter-amount-value').textContent();
+    const frames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    // A move is drawn a frame or more after the touch event has been dispatched: the value is read
+    // once it has stayed the same over two frames, never straight after the move.
+    const shown = async () => {
+      let before = await text();
+      for (;;) {
+        await frames();
+        const now = await text();
+        if (now === before) return Number(now);
+        before = now;
+      }
+    };
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -189,8 +201,8 @@ test.describe('the filter dialog', () => {
       x = start + 100 * step * perUnit;
       await touch('touchMove', x);
     }
-    for (let attempt = 0; attempt < 5 && (await shown()) !== 50; attempt++) {
-      x += (50 - (await shown())) * perUnit;
+    for (let attempt = 0, value = await shown(); attempt < 8 && value !== 50; attempt++, value = await shown()) {
+      x += (50 - value) * perUnit;
       await touch('touchMove', x);
     }
     await expect(page.getByTestId('filter-amount-value')).toHaveText('50.00');
