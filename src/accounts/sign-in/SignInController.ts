@@ -24,8 +24,8 @@ export class SignInController {
    * stack share this controller, but a dialog belongs to the visit that opened it.
    */
   forgotPasswordDialogVisit: object | null = null;
-  readonly signInRequest = new RequestStep<SignInModel>(log);
-  readonly forgotPasswordRequest = new RequestStep<ForgotPasswordModel>(log);
+  readonly signInRequest = new RequestStep<SignInModel>(log, { exclusive: true });
+  readonly forgotPasswordRequest = new RequestStep<ForgotPasswordModel>(log, { exclusive: true });
   /** Registered now, so that the forgot-password flow can hand its reset token over. */
   readonly otpVerificationController: OtpVerificationController;
 

@@ -104,9 +104,11 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
     protected readonly road: BuyingRoad<B, C>,
     protected readonly log: Logger,
   ) {
-    this.buyRequest = new RequestStep<B>(log);
-    this.confirmRequest = new RequestStep<C>(log);
-    this.submitRequest = new RequestStep<CommonSuccessModel>(log);
+    // Taps on other cards (another "pay") stay possible while a reservation runs; only the
+    // last tap's answer opens the preview, so its seller, trade and target go together.
+    this.buyRequest = new RequestStep<B>(log, { latestOnly: true });
+    this.confirmRequest = new RequestStep<C>(log, { exclusive: true });
+    this.submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
     makeObservable<BuyingRoadController<B, C>, 'setDataForPreviewScreen' | 'getDynamicInputFields' | 'clearForm'>(this, {
       amount: observable,
       saleCurrencyCode: observable,

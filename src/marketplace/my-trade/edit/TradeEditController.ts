@@ -54,8 +54,8 @@ export class TradeEditController {
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
   readonly editInfoRequest = new RequestStep<TradeEditInfoModel>(log);
-  readonly updateRequest = new RequestStep<CommonSuccessModel>(log);
-  readonly closeRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly closeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<TradeEditController, '_setData'>(this, {
