@@ -91,6 +91,7 @@ test.describe('buying from an ad', () => {
     await page.getByTestId('buy-now-1').click();
     await expect(page.getByTestId('buy-loading-1')).toBeVisible();
     await expect(page.getByTestId('buy-loading-0')).toBeVisible();
+    await page.screenshot({ path: 'test-results/buying-two-cards-reserving.png' });
 
     // The first card's request has ended: its answer, overtaken by the later tap, opens nothing.
     await expect(page.getByTestId('buy-now-0')).toBeVisible({ timeout: 5_000 });
