@@ -81,6 +81,34 @@ test.describe('buying from an ad', () => {
     await expect(page.getByTestId('buy-preview-screen')).toHaveCount(0);
   });
 
+  test('overlapping taps on two cards: each card spins for its own request, and only the later tap opens the preview, all of its ad', async ({ page, backend }) => {
+    await openMarketplace(page);
+    // The first card's answer comes back while the second card's request still runs.
+    await backend.fail({ kind: 'delay', path: '/user/marketplace/buy', delayMs: 1500, times: 1 });
+    await backend.fail({ kind: 'delay', path: '/user/marketplace/buy', delayMs: 4000, times: 1 });
+    await page.getByTestId('buy-now-0').click();
+    await expect(page.getByTestId('buy-loading-0')).toBeVisible();
+    await page.getByTestId('buy-now-1').click();
+    await expect(page.getByTestId('buy-loading-1')).toBeVisible();
+    await expect(page.getByTestId('buy-loading-0')).toBeVisible();
+    await page.screenshot({ path: 'test-results/buying-two-cards-reserving.png' });
+
+    // The first card's request has ended: its answer, overtaken by the later tap, opens nothing.
+    await expect(page.getByTestId('buy-now-0')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('buy-loading-1')).toBeVisible();
+    await expect(page.getByTestId('buy-preview-screen')).toHaveCount(0);
+
+    await expect(page.getByTestId('buy-preview-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('buy-preview-seller')).toContainText('Bruno Lima');
+    await expect(page.getByTestId('buy-preview-amount-sale')).toContainText('75.50');
+    await expect(page.getByTestId('buy-preview-sub-total')).toContainText('30 GHS');
+    await expect(page.getByTestId('buy-preview-payable')).toContainText('75.5 EUR');
+    expect((await backend.journal({ path: '/user/marketplace/buy' })).map((entry) => entry.body)).toEqual([{ target: '101' }, { target: '102' }]);
+    await page.getByTestId('buy-preview-confirm').click();
+    await expect(page.getByTestId('evidence-screen')).toBeVisible();
+    expect((await backend.journal({ path: '/user/marketplace/confirm' })).map((entry) => entry.body)).toEqual([{ target: 'trade-102', gateway_id: '1' }]);
+  });
+
   test('a 500 on buy opens nothing and gives the card its button back', async ({ page, backend }) => {
     await openMarketplace(page);
     await backend.fail({ kind: 'status500', path: '/user/marketplace/buy', errors: ['Server Error'], times: 1 });

@@ -56,13 +56,16 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'emailKey')).toBeUndefined();
     expect(await readStore(page, 'isLoggedInKey')).toBeUndefined();
 
-    // The code screen was pushed over sign-in: its back button leads there, form as it was.
+    // The code screen was pushed over sign-in: its back button leads there, with the e-mail
+    // address as typed; the password, which has let the user in, is gone from the field.
     await page.getByTestId('back-button').click();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await expect(page.getByText('Email Verification')).toHaveCount(0);
     await expect(page.getByTestId('sign-in-email-field')).toHaveValue('unverified@kovaro.test');
+    await expect(page.getByTestId('sign-in-password-field')).toHaveValue('');
 
     // Signing in again opens the code screen anew; the code goes with the second sign-in's token.
+    await page.getByTestId('sign-in-password-field').fill('Secret#123');
     await page.getByText('Sign In', { exact: true }).click();
     await expect(page.getByText('Email Verification')).toBeVisible();
     await page.getByTestId('otp-input').fill('246810');

@@ -57,6 +57,25 @@ test.describe('two-factor code at sign-in', () => {
     expect(checks[1].headers.authorization).toBe(`Bearer ${login}`);
   });
 
+  test('back from the shell after the second factor shows the sign-in screen without the password', async ({ page }) => {
+    await openCodeScreen(page);
+    await submitCode(page, currentCode(TWO_FA_SECRET));
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-in-password-field')).toHaveValue('');
+    await expect(page.getByTestId('sign-in-email-field')).toHaveValue('twofa@kovaro.test');
+  });
+
+  test('a refused sign-in keeps the typed password', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('sign-in-email-field').fill('twofa@kovaro.test');
+    await page.getByTestId('sign-in-password-field').fill('Wrong#123');
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    await expect(page.getByTestId('sign-in-password-field')).toHaveValue('Wrong#123');
+  });
+
   test('a server error on the code check changes nothing: the screen stays, signed out', async ({ page, backend }) => {
     await openCodeScreen(page);
     await backend.fail({ kind: 'status500', path: '/user/google-2fa/otp/verify', times: 1 });

@@ -14,7 +14,7 @@ export class ChangePasswordController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
 
-  private readonly changeRequest = new RequestStep<CommonSuccessModel>(log);
+  private readonly changeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<ChangePasswordController, '_clearInputText'>(this, { _clearInputText: action });

@@ -40,7 +40,7 @@ export class IdentityVerificationController implements Controller {
   imagePaths: string[] = [];
 
   private readonly infoRequest = new RequestStep<KycInfoModel>(log);
-  private readonly submitRequest = new RequestStep<CommonSuccessModel>(log);
+  private readonly submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<IdentityVerificationController, 'clearForm' | 'buildForm'>(this, {

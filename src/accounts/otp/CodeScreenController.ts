@@ -23,7 +23,7 @@ export abstract class CodeScreenController<M = unknown> implements Controller {
 
   constructor() {
     this.log = logger(new.target.name);
-    this.submitRequest = new RequestStep<M>(this.log);
+    this.submitRequest = new RequestStep<M>(this.log, { exclusive: true });
     makeObservable(this, {
       currentText: observable,
       changeCurrentText: action,
@@ -58,7 +58,7 @@ export abstract class CountdownCodeScreenController<M = unknown, R = unknown> ex
 
   constructor() {
     super();
-    this.resendRequest = new RequestStep<R>(this.log);
+    this.resendRequest = new RequestStep<R>(this.log, { exclusive: true });
     makeObservable<CountdownCodeScreenController, 'tick'>(this, {
       seconds: observable,
       resend: observable,

@@ -14,7 +14,7 @@ export class ResetPasswordController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   token = '';
-  readonly request = new RequestStep<CommonSuccessModel>(log);
+  readonly request = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeAutoObservable(this);

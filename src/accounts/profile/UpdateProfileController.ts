@@ -43,7 +43,7 @@ export class UpdateProfileController implements Controller {
   imagePicked = false;
 
   private readonly profileRequest = new RequestStep<ProfileInfoModel>(log);
-  private readonly updateRequest = new RequestStep<CommonSuccessModel>(log);
+  private readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor(private readonly pick: typeof pickImage = pickImage) {
     makeObservable<UpdateProfileController, '_setData' | 'takePicked'>(this, {

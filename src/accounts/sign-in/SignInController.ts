@@ -24,8 +24,8 @@ export class SignInController {
    * stack share this controller, but a dialog belongs to the visit that opened it.
    */
   forgotPasswordDialogVisit: object | null = null;
-  readonly signInRequest = new RequestStep<SignInModel>(log);
-  readonly forgotPasswordRequest = new RequestStep<ForgotPasswordModel>(log);
+  readonly signInRequest = new RequestStep<SignInModel>(log, { exclusive: true });
+  readonly forgotPasswordRequest = new RequestStep<ForgotPasswordModel>(log, { exclusive: true });
   /** Registered now, so that the forgot-password flow can hand its reset token over. */
   readonly otpVerificationController: OtpVerificationController;
 
@@ -94,6 +94,7 @@ export class SignInController {
       // A second factor is still due: a remembered sign-in must not let biometrics skip it.
       // The two-factor code screen marks the user as signed in again once the code passes.
       void LocalStorage.clearLoginFlag();
+      this.forgetPassword();
       toNamed('/twoFaOtpVerificationScreen');
       return;
     }
@@ -106,6 +107,7 @@ export class SignInController {
       log.info('----------------EMAIL NOT VERIFIED');
       void LocalStorage.saveToken(token);
       void LocalStorage.saveId(user.id);
+      this.forgetPassword();
       toNamed('/email_verification_screen');
     }
   }
@@ -116,7 +118,17 @@ export class SignInController {
     if (this.rememberMe) void LocalStorage.isLoginSuccess();
     void LocalStorage.saveEmail(user.email);
     void LocalStorage.saveId(user.id);
+    this.forgetPassword();
     offAllNamed('/navigationScreen');
+  }
+
+  /**
+   * The password has done its part once an answer lets the user in: a sign-in screen left below
+   * the next ones (back from the shell or a code screen) must not hold it under the session.
+   * A refused sign-in keeps it, so that the user can correct and send it again.
+   */
+  private forgetPassword(): void {
+    this.passwordController.clear();
   }
 
   /** The dialog's button: the address is kept as it is sent, trimmed, for the resend link. */

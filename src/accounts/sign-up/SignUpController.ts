@@ -17,7 +17,7 @@ export class SignUpController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   agreed = false;
-  readonly request = new RequestStep<SignUpModel>(log);
+  readonly request = new RequestStep<SignUpModel>(log, { exclusive: true });
 
   constructor() {
     makeAutoObservable(this);

@@ -10,6 +10,21 @@ export interface RequestState<M> {
   readonly model: M | null;
 }
 
+/** How a step treats runs that overlap; by default they all go out and the last started wins. */
+export interface RequestStepOptions {
+  /**
+   * One run at a time, for a step that creates, moves or changes something on the server: a run
+   * asked for while one is under way does nothing and gives null, without calling. Two presses
+   * that land before the screen redraws (before the spinner replaces the button) send one request.
+   */
+  readonly exclusive?: boolean;
+  /**
+   * Only the run started last may store and follow up its answer: the answer of a run that a
+   * later one overtook is dropped even when it comes first, so that it opens nothing.
+   */
+  readonly latestOnly?: boolean;
+}
+
 /**
  * One request step of a controller (a sign-in, a code check, a resend): its loading flag and
  * the model of its last answer, both observable.
@@ -22,6 +37,7 @@ export interface RequestState<M> {
  *   comes after a later run's stored one is stale: its caller still gets it, but it is neither
  *   stored nor followed up, so that an old answer (an old reset token) never replaces a newer.
  * - Whatever the call or the follow-up throws is logged and gives null.
+ * - `RequestStepOptions` make a step exclusive (one run at a time) or latest-only.
  */
 export class RequestStep<M> implements RequestState<M> {
   model: M | null = null;
@@ -31,7 +47,10 @@ export class RequestStep<M> implements RequestState<M> {
   /** The number of the run whose answer is stored; 0 before any. */
   private storedRun = 0;
 
-  constructor(private readonly log: Logger) {
+  constructor(
+    private readonly log: Logger,
+    private readonly options: RequestStepOptions = {},
+  ) {
     makeObservable<RequestStep<M>, 'running' | 'begin' | 'end' | 'store'>(this, {
       model: observableRef,
       running: observable,
@@ -49,8 +68,14 @@ export class RequestStep<M> implements RequestState<M> {
   /**
    * Runs the call; when it gives a model that is not stale, stores it and runs `onModel`
    * within the loading time. Gives the call's model, or null when it gave none or anything threw.
+   * An exclusive step that is running already gives null at once and calls nothing.
    */
   async run(call: () => Promise<M | null>, onModel?: (model: M) => void | Promise<void>): Promise<M | null> {
+    // Checked before anything is awaited, so that a second press in the same task is caught.
+    if (this.options.exclusive === true && this.running > 0) {
+      this.log.info('a run of this step is under way; this one sends nothing');
+      return null;
+    }
     const run = this.begin();
     try {
       const model = await call();
@@ -74,9 +99,10 @@ export class RequestStep<M> implements RequestState<M> {
     this.running -= 1;
   }
 
-  /** Stores the answer of run `run` unless a later run's answer is stored already. */
+  /** Stores the answer of run `run` unless a later run's answer is stored already (or, latest-only, a later run started). */
   private store(run: number, model: M): boolean {
     if (run < this.storedRun) return false;
+    if (this.options.latestOnly === true && run !== this.started) return false;
     this.storedRun = run;
     this.model = model;
     return true;

@@ -89,6 +89,8 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
   isVerified = false;
   /** The list position of the last card whose "buyNow" was tapped; -1 before any. */
   rowIndex = -1;
+  /** The list positions of the cards whose own reservation is under way, one entry per run. */
+  buyingRows: readonly number[] = [];
   /** One per payment field, whatever its type, so that controller i belongs to field i. */
   inputFieldControllers: TextEditingController[] = [];
   inputFields: EvidenceInput[] = [];
@@ -104,10 +106,12 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
     protected readonly road: BuyingRoad<B, C>,
     protected readonly log: Logger,
   ) {
-    this.buyRequest = new RequestStep<B>(log);
-    this.confirmRequest = new RequestStep<C>(log);
-    this.submitRequest = new RequestStep<CommonSuccessModel>(log);
-    makeObservable<BuyingRoadController<B, C>, 'setDataForPreviewScreen' | 'getDynamicInputFields' | 'clearForm'>(this, {
+    // Taps on other cards (another "pay") stay possible while a reservation runs; only the
+    // last tap's answer opens the preview, so its seller, trade and target go together.
+    this.buyRequest = new RequestStep<B>(log, { latestOnly: true });
+    this.confirmRequest = new RequestStep<C>(log, { exclusive: true });
+    this.submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+    makeObservable<BuyingRoadController<B, C>, 'setDataForPreviewScreen' | 'getDynamicInputFields' | 'clearForm' | 'markBuying'>(this, {
       amount: observable,
       saleCurrencyCode: observable,
       rate: observable,
@@ -123,11 +127,13 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
       sellerName: observable,
       isVerified: observable,
       rowIndex: observable,
+      buyingRows: observableRef,
       inputFieldControllers: observableRef,
       inputFields: observableRef,
       fieldNames: observableRef,
       imagePaths: observableRef,
       startPurchase: action,
+      markBuying: action,
       selectGateway: action,
       updateImageData: action,
       setDataForPreviewScreen: action,
@@ -138,6 +144,11 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
 
   get isBuyLoading(): boolean {
     return this.buyRequest.isLoading;
+  }
+
+  /** Whether the card at `rowIndex` waits for the answer of its own tap (another card's tap aside). */
+  isBuyLoadingAt(rowIndex: number): boolean {
+    return this.buyingRows.includes(rowIndex);
   }
 
   get isConfirmLoading(): boolean {
@@ -167,17 +178,28 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
     this.isVerified = isVerified;
   }
 
-  /** Reserves the purchase of the ad; on a usable answer the preview opens. */
-  marketplaceBuyProcessApi(adId: number): Promise<B | null> {
-    return this.buyProcessApi(String(adId));
+  /**
+   * Reserves the purchase of the ad; on a usable answer the preview opens. `rowIndex`, the
+   * position of the tapped list card, shows that card's spinner while this request runs.
+   */
+  marketplaceBuyProcessApi(adId: number, rowIndex?: number): Promise<B | null> {
+    return this.buyProcessApi(String(adId), rowIndex);
   }
 
-  /** Reserves what `target` names (an ad, an offer); on a usable answer the preview opens. */
-  buyProcessApi(target: string): Promise<B | null> {
-    return this.buyRequest.run(
-      () => this.road.buy({ target }),
-      (model) => this.setDataForPreviewScreen(model),
-    );
+  /**
+   * Reserves what `target` names (an ad, an offer); on a usable answer the preview opens. A tap
+   * that a later one overtook opens nothing, even when its answer comes first.
+   */
+  async buyProcessApi(target: string, rowIndex?: number): Promise<B | null> {
+    if (rowIndex !== undefined) this.markBuying(rowIndex, true);
+    try {
+      return await this.buyRequest.run(
+        () => this.road.buy({ target }),
+        (model) => this.setDataForPreviewScreen(model),
+      );
+    } finally {
+      if (rowIndex !== undefined) this.markBuying(rowIndex, false);
+    }
   }
 
   /** The drop-down's choice: its name is shown, its id goes out with the confirm. */
@@ -263,6 +285,15 @@ export class BuyingRoadController<B extends BuyAnswer, C extends ConfirmAnswer> 
     this.payableAmount = `${trade.amount} ${this.saleCurrencyCode}`;
     this.target = target;
     toNamed(this.road.previewRoute);
+  }
+
+  private markBuying(rowIndex: number, running: boolean): void {
+    if (running) {
+      this.buyingRows = [...this.buyingRows, rowIndex];
+      return;
+    }
+    const at = this.buyingRows.indexOf(rowIndex);
+    if (at !== -1) this.buyingRows = this.buyingRows.filter((_, index) => index !== at);
   }
 
   private clearForm(): void {

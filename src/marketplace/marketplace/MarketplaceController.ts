@@ -26,7 +26,7 @@ export class MarketplaceController implements Controller {
 
   constructor() {
     this.currencyController = put(CurrencyController, () => new CurrencyController());
-    makeObservable(this, {
+    makeObservable<MarketplaceController, 'endFilter'>(this, {
       maxAmount: observable,
       maxRate: observable,
       isFilter: observable,
@@ -34,6 +34,7 @@ export class MarketplaceController implements Controller {
       setMaxRate: action,
       setIsFilter: action,
       onResetFilterValue: action,
+      endFilter: action,
     });
   }
 
@@ -76,25 +77,30 @@ export class MarketplaceController implements Controller {
   /**
    * Fetches the list. A pending deep link asks for its ad alone and, once answered, opens the
    * single-ad screen, which takes this controller and the buy controller over. Any answer ends
-   * the filter and the deep link; no answer keeps both, so the next fetch asks the same again.
+   * the filter and the deep link it asked for; no answer keeps both, so the next fetch asks the
+   * same again. What the answer does is decided by the link that went out with the request: a
+   * link stored while the request runs is neither opened with an unrelated list nor erased by
+   * it, and waits for the next fetch.
    */
   async marketplaceInfoGetProcessApi(): Promise<MarketplaceInfoModel | null> {
+    const isDeepLink = LocalStorage.getDeepLink();
+    const qrCodeId = LocalStorage.getQrCodeId();
     await this.listRequest.run(
       () =>
         MarketplaceApiServices.getMarketplaceProcessApi({
           maxAmount: this.maxAmount,
           maxRate: this.maxRate,
           currencyId: this.currencyController.selectedSaleId,
-          qrCodeId: LocalStorage.getQrCodeId(),
-          isDeepLink: LocalStorage.getDeepLink(),
+          qrCodeId,
+          isDeepLink,
           isFilter: this.isFilter,
         }),
       () => {
-        if (LocalStorage.getDeepLink()) {
-          this.onResetFilterValue();
-          offAllNamed('/filterItemsScreen', { keep: [MarketplaceController, MarketplaceBuyingPreviewController] });
-        }
-        this.onResetFilterValue();
+        this.endFilter();
+        if (!isDeepLink) return;
+        // A newer link (another ad) that came in meanwhile stays for the next fetch.
+        if (LocalStorage.getDeepLink() && LocalStorage.getQrCodeId() === qrCodeId) this.forgetDeepLink();
+        offAllNamed('/filterItemsScreen', { keep: [MarketplaceController, MarketplaceBuyingPreviewController] });
       },
     );
     return this.marketplaceInfoModel;
@@ -102,9 +108,17 @@ export class MarketplaceController implements Controller {
 
   /** Both bounds back to 0, no filter, and a pending deep link forgotten. */
   onResetFilterValue(): void {
+    this.endFilter();
+    this.forgetDeepLink();
+  }
+
+  private endFilter(): void {
     this.maxRate = 0;
     this.maxAmount = 0;
     this.isFilter = false;
+  }
+
+  private forgetDeepLink(): void {
     // The store reads false at once; the device catches up on its own.
     LocalStorage.removeDeepLinkValue().catch((error: unknown) => log.error('removing the deep link failed', error));
   }

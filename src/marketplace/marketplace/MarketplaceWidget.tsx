@@ -110,12 +110,12 @@ export interface MarketplaceWidgetProps {
 
 /**
  * An ad card of the list. While the purchase this card started is being reserved its "buyNow"
- * is a spinner; the other cards keep their buttons.
+ * is a spinner, also when another card has been tapped since; the other cards keep their buttons.
  */
 export const MarketplaceWidget = observer(function MarketplaceWidget({ ad, index }: MarketplaceWidgetProps) {
   const theme = useAppTheme();
   const buy = useController(MarketplaceBuyingPreviewController, () => new MarketplaceBuyingPreviewController());
-  const buying = buy.isBuyLoading && buy.rowIndex === index;
+  const buying = buy.isBuyLoadingAt(index);
   return (
     <View
       testID={`marketplace-card-${index}`}

@@ -17,7 +17,7 @@ const log = logger('MarketplaceAd');
 export function onBuyProcess(buy: MarketplaceBuyingPreviewController, ad: Datum, rowIndex?: number): void {
   LocalStorage.saveBuyAndOfferId(String(ad.id)).catch((error: unknown) => log.error('storing the ad id failed', error));
   buy.startPurchase({ sellerName: ad.user.name, isVerified: ad.user.isVerified, rowIndex });
-  void buy.marketplaceBuyProcessApi(ad.id);
+  void buy.marketplaceBuyProcessApi(ad.id, rowIndex);
 }
 
 /**

@@ -104,11 +104,11 @@ export class AddMoneyController {
   imagePaths: string[] = [];
 
   readonly infoRequest = new RequestStep<AddMoneyInfoModel>(log);
-  readonly paypalInsertRequest = new RequestStep<AddMoneyPaypalInsertModel>(log);
-  readonly flutterWaveInsertRequest = new RequestStep<AddMoneyFlutterWavePaymentModel>(log);
-  readonly stripeInsertRequest = new RequestStep<AddMoneyStripeInsertModel>(log);
-  readonly manualInsertRequest = new RequestStep<AddMoneyManualInsertModel>(log);
-  readonly confirmRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly paypalInsertRequest = new RequestStep<AddMoneyPaypalInsertModel>(log, { exclusive: true });
+  readonly flutterWaveInsertRequest = new RequestStep<AddMoneyFlutterWavePaymentModel>(log, { exclusive: true });
+  readonly stripeInsertRequest = new RequestStep<AddMoneyStripeInsertModel>(log, { exclusive: true });
+  readonly manualInsertRequest = new RequestStep<AddMoneyManualInsertModel>(log, { exclusive: true });
+  readonly confirmRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<AddMoneyController, 'setPreviewData' | 'copyPaymentInformations' | 'buildManualForm' | 'clearForm'>(this, {

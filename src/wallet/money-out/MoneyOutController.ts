@@ -61,8 +61,8 @@ export class MoneyOutController implements Controller {
   imagePaths: string[] = [];
 
   readonly infoRequest = new RequestStep<WithdrawInfoModel>(log);
-  readonly insertRequest = new RequestStep<DynamicInputWithdrawModel>(log);
-  readonly confirmRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly insertRequest = new RequestStep<DynamicInputWithdrawModel>(log, { exclusive: true });
+  readonly confirmRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<MoneyOutController, 'takeInformation' | 'takeForm' | 'clearForm'>(this, {

@@ -79,6 +79,25 @@ describe('SignInController', () => {
     expect(LocalStorage.getTwoFaID()).toBe(expected.twoFa);
   });
 
+  it.each([
+    ['a second factor is due', { two_factor_status: 1, two_factor_verified: 0 }, ''],
+    ['the e-mail address is verified', { email_verified: 1 }, ''],
+    ['the e-mail address is unverified', { email_verified: 0 }, ''],
+    ['the answer leads nowhere (e-mail flag 2)', { email_verified: 2 }, ' pass word '],
+  ] as const)('once the answer lets the user in the password field is empty: %s', async (_case, flags, left) => {
+    const { controller } = await signIn(flags);
+    expect(controller.passwordController.text).toBe(left);
+    expect(controller.emailController.text).toBe(' User@Example.com ');
+  });
+
+  it('a refused sign-in keeps the password for another try', async () => {
+    jest.spyOn(AuthApiServices, 'signInProcessApi').mockResolvedValue(null);
+    const controller = registry.put(SignInController, () => new SignInController());
+    controller.passwordController.setText('typo');
+    await controller.signInProcess();
+    expect(controller.passwordController.text).toBe('typo');
+  });
+
   it('clears a remembered sign-in when a second factor is still due', async () => {
     await LocalStorage.isLoginSuccess();
     await signIn({ two_factor_status: 1, two_factor_verified: 0 }, { rememberMe: true });

@@ -18,7 +18,7 @@ export class TwoFaVerificationController implements Controller {
   status = 0;
 
   private readonly infoRequest = new RequestStep<TwoFaInfoModel>(log);
-  private readonly submitRequest = new RequestStep<CommonSuccessModel>(log);
+  private readonly submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<TwoFaVerificationController, '_setData'>(this, {

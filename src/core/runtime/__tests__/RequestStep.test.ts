@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
 import { logger } from '@/core/log/logger';
-import { RequestStep } from '@/core/runtime/RequestStep';
+import { RequestStep, type RequestStepOptions } from '@/core/runtime/RequestStep';
 
 /** A call whose answer the test gives when it wants. */
 function pending<M>() {
@@ -18,11 +18,12 @@ describe('RequestStep', () => {
   let printed: jest.SpyInstance;
   beforeEach(() => {
     printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function step() {
-    return new RequestStep<string>(logger('Test'));
+  function step(options?: RequestStepOptions) {
+    return new RequestStep<string>(logger('Test'), options);
   }
 
   it('is loading while the call runs, then stores the model and follows it up before clearing the flag', async () => {
@@ -132,5 +133,100 @@ describe('RequestStep', () => {
       [true, 'm'],
       [false, 'm'],
     ]);
+  });
+
+  describe('exclusive', () => {
+    it('a run asked for in the same task as a running one calls nothing and gives null', async () => {
+      const request = step({ exclusive: true });
+      const call = pending<string>();
+      const calls = jest.fn(call.call);
+      const followUp = jest.fn();
+      const first = request.run(calls, followUp);
+      const second = request.run(calls, followUp);
+      expect(calls).toHaveBeenCalledTimes(1);
+      await expect(second).resolves.toBeNull();
+      expect(request.isLoading).toBe(true);
+      call.answer('m');
+      await expect(first).resolves.toBe('m');
+      expect(followUp).toHaveBeenCalledTimes(1);
+      expect(request.isLoading).toBe(false);
+    });
+
+    it('refuses a run during the follow-up too: the step runs until its follow-up has ended', async () => {
+      const request = step({ exclusive: true });
+      const followUp = pending<string>();
+      const calls = jest.fn(() => Promise.resolve('m'));
+      let followUpStarted = () => {};
+      const inFollowUp = new Promise<void>((resolve) => {
+        followUpStarted = resolve;
+      });
+      const first = request.run(calls, () => {
+        followUpStarted();
+        return followUp.call().then(() => {});
+      });
+      await inFollowUp;
+      await expect(request.run(calls)).resolves.toBeNull();
+      followUp.answer('done');
+      await first;
+      expect(calls).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an answer', (call: ReturnType<typeof pending<string>>) => call.answer('m')],
+      ['no answer', (call: ReturnType<typeof pending<string>>) => call.answer(null)],
+      ['a failure', (call: ReturnType<typeof pending<string>>) => call.fail(new Error('boom'))],
+    ])('runs again once the run before has ended with %s', async (_, settle) => {
+      const request = step({ exclusive: true });
+      const before = pending<string>();
+      const running = request.run(before.call);
+      settle(before);
+      await running;
+      const calls = jest.fn(() => Promise.resolve('again'));
+      await expect(request.run(calls)).resolves.toBe('again');
+      expect(calls).toHaveBeenCalledTimes(1);
+      expect(request.model).toBe('again');
+    });
+
+    it('a step that is not exclusive sends both runs', async () => {
+      const request = step();
+      const calls = jest.fn(() => Promise.resolve('m'));
+      await Promise.all([request.run(calls), request.run(calls)]);
+      expect(calls).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('latest only', () => {
+    it.each([
+      ['first', ['first', 'second'] as const],
+      ['last', ['second', 'first'] as const],
+    ])('drops the answer of an overtaken run that comes %s: only the last run is stored and followed up', async (_, order) => {
+      const request = step({ latestOnly: true });
+      const calls = { first: pending<string>(), second: pending<string>() };
+      const followUps: string[] = [];
+      const runs = {
+        first: request.run(calls.first.call, (model) => void followUps.push(model)),
+        second: request.run(calls.second.call, (model) => void followUps.push(model)),
+      };
+      for (const name of order) {
+        calls[name].answer(name);
+        await runs[name];
+      }
+      expect(followUps).toEqual(['second']);
+      expect(request.model).toBe('second');
+      expect(request.isLoading).toBe(false);
+    });
+
+    it('an overtaken run whose later run gives no answer stores nothing either', async () => {
+      const request = step({ latestOnly: true });
+      const first = pending<string>();
+      const followUp = jest.fn();
+      const one = request.run(first.call, followUp);
+      const two = request.run(() => Promise.resolve(null), followUp);
+      await two;
+      first.answer('old');
+      await one;
+      expect(followUp).not.toHaveBeenCalled();
+      expect(request.model).toBeNull();
+    });
   });
 });

@@ -104,6 +104,56 @@ describe('MarketplaceBuyingPreviewController', () => {
     expect(controller.isBuyLoading).toBe(false);
   });
 
+  it.each([
+    ['the overtaken answer comes first', [0, 1]],
+    ['the overtaken answer comes last', [1, 0]],
+  ])('taps on two cards while the first is reserved: %s, and only the last tap opens the preview, all of its own ad', async (_case, order) => {
+    const answers: ((model: MarketplaceBuyModel | null) => void)[] = [];
+    jest.spyOn(MarketplaceApiServices, 'marketplaceBuyProcessApi').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const controller = new MarketplaceBuyingPreviewController();
+    const trades = [
+      buyJson({ target: 'trade-101' }, { amount: '40', rate: '18' }),
+      buyJson({ target: 'trade-102' }, { amount: '75.5', rate: '30', sale_currency: currency(3, 'EUR'), rate_currency: currency(4, 'GHS') }),
+    ];
+    const runs = [0, 1].map((row) => {
+      controller.startPurchase({ sellerName: `Seller ${row}`, isVerified: row === 0, rowIndex: row });
+      return controller.marketplaceBuyProcessApi(101 + row, row);
+    });
+    // Each card spins for its own request.
+    expect([controller.isBuyLoadingAt(0), controller.isBuyLoadingAt(1), controller.isBuyLoadingAt(2)]).toEqual([true, true, false]);
+    for (const row of order) {
+      const opened = nav.toNamed.mock.calls.length;
+      answers[row]?.(MarketplaceBuyModel.fromJson(trades[row]));
+      await runs[row];
+      expect(controller.isBuyLoadingAt(row)).toBe(false);
+      // The overtaken tap's answer opens nothing.
+      if (row === 0) expect(nav.toNamed).toHaveBeenCalledTimes(opened);
+    }
+    expect(nav.toNamed.mock.calls).toEqual([['/marketplaceBuyingPreviewScreen']]);
+    expect([controller.sellerName, controller.target, controller.amount, controller.saleCurrencyCode, controller.subTotal, controller.payableAmount]).toEqual([
+      'Seller 1',
+      'trade-102',
+      75.5,
+      'EUR',
+      '30 GHS',
+      '75.5 EUR',
+    ]);
+    expect(controller.isBuyLoading).toBe(false);
+  });
+
+  it('the same card tapped twice spins until both of its requests have ended', async () => {
+    const answers: ((model: MarketplaceBuyModel | null) => void)[] = [];
+    jest.spyOn(MarketplaceApiServices, 'marketplaceBuyProcessApi').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const controller = new MarketplaceBuyingPreviewController();
+    const runs = [controller.marketplaceBuyProcessApi(9, 2), controller.marketplaceBuyProcessApi(9, 2)];
+    answers[0]?.(null);
+    await runs[0];
+    expect(controller.isBuyLoadingAt(2)).toBe(true);
+    answers[1]?.(null);
+    await runs[1];
+    expect(controller.isBuyLoadingAt(2)).toBe(false);
+  });
+
   it('without a charge the fees show 0.00 and the total the rate with two decimals', async () => {
     const controller = bought(buyJson({ total_charge: null }, { rate: '20' }));
     await controller.marketplaceBuyProcessApi(9);

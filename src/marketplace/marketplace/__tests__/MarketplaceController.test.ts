@@ -10,6 +10,8 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { MarketplaceBuyingPreviewController } from '@/marketplace/buying/MarketplaceBuyingPreviewController';
 import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
+import { MarketplaceInfoModel } from '@/marketplace/marketplace/MarketplaceInfoModel';
+import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 
 const backend = withLoopbackBackend({ apiBase: true });
 withServiceSpies(backend, 'market-token');
@@ -146,5 +148,65 @@ describe('marketplaceInfoGetProcessApi', () => {
     controller.onResetFilterValue();
     expect([controller.isFilter, controller.maxAmount, controller.maxRate, LocalStorage.getDeepLink()]).toEqual([false, 0, 0, false]);
     expect(backend.server.requests).toHaveLength(0);
+  });
+});
+
+describe('a deep link and a list answer held back', () => {
+  /** The list call answers only when the test says; each call's deep-link values are recorded. */
+  function heldBack() {
+    const answers: (() => void)[] = [];
+    const sent = jest.spyOn(MarketplaceApiServices, 'getMarketplaceProcessApi').mockImplementation(
+      () => new Promise((resolve) => answers.push(() => resolve(MarketplaceInfoModel.fromJson(answer)))),
+    );
+    const links = () => sent.mock.calls.map(([query]) => [query.isDeepLink, query.qrCodeId]);
+    return { answer: (index: number) => answers[index]?.(), links };
+  }
+
+  it('a link stored while a plain fetch runs opens nothing with that list and stays for the next fetch', async () => {
+    const list = heldBack();
+    const controller = marketplace();
+    const plain = controller.marketplaceInfoGetProcessApi();
+    await LocalStorage.saveQrCodeId('57');
+    await LocalStorage.saveDeepLink();
+    list.answer(0);
+    await plain;
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect([LocalStorage.getDeepLink(), LocalStorage.getQrCodeId()]).toEqual([true, '57']);
+
+    const linked = controller.marketplaceInfoGetProcessApi();
+    list.answer(1);
+    await linked;
+    expect(list.links()).toEqual([
+      [false, 'Null'],
+      [true, '57'],
+    ]);
+    expect(nav.offAllNamed.mock.calls).toEqual([['/filterItemsScreen', { keep: [MarketplaceController, MarketplaceBuyingPreviewController] }]]);
+    expect([LocalStorage.getDeepLink(), LocalStorage.getQrCodeId()]).toEqual([false, 'Null']);
+  });
+
+  it('a deep-linked fetch answered after a newer link came in opens its ad and leaves the newer link for the next fetch', async () => {
+    await LocalStorage.saveDeepLink();
+    await LocalStorage.saveQrCodeId('57');
+    const list = heldBack();
+    const controller = marketplace();
+    const linked = controller.marketplaceInfoGetProcessApi();
+    await LocalStorage.saveQrCodeId('60');
+    list.answer(0);
+    await linked;
+    expect(nav.offAllNamed).toHaveBeenCalledTimes(1);
+    expect([LocalStorage.getDeepLink(), LocalStorage.getQrCodeId()]).toEqual([true, '60']);
+  });
+
+  it('a deep-linked fetch still opens its ad when the filter reset forgot the link meanwhile', async () => {
+    await LocalStorage.saveDeepLink();
+    await LocalStorage.saveQrCodeId('57');
+    const list = heldBack();
+    const controller = marketplace();
+    const linked = controller.marketplaceInfoGetProcessApi();
+    controller.onResetFilterValue();
+    list.answer(0);
+    await linked;
+    expect(nav.offAllNamed).toHaveBeenCalledTimes(1);
+    expect(LocalStorage.getDeepLink()).toBe(false);
   });
 });

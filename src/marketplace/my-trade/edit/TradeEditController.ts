@@ -54,8 +54,8 @@ export class TradeEditController {
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
   readonly editInfoRequest = new RequestStep<TradeEditInfoModel>(log);
-  readonly updateRequest = new RequestStep<CommonSuccessModel>(log);
-  readonly closeRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly closeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeObservable<TradeEditController, '_setData'>(this, {
@@ -96,20 +96,27 @@ export class TradeEditController {
   }
 
   /** The edit screen's "update": sends the rate as typed; an answer opens a fresh shell. */
-  async tardeUpdateApiProcess(): Promise<CommonSuccessModel | null> {
-    const model = await this.updateRequest.run(
-      () => MyTradeApiServices.myTradeUpdateApi({ target: LocalStorage.getZozizevarID(), rate: this.rateController.text }),
+  tardeUpdateApiProcess(): Promise<CommonSuccessModel | null> {
+    return this.updateRequest.run(
+      async () => {
+        const model = await MyTradeApiServices.myTradeUpdateApi({ target: LocalStorage.getZozizevarID(), rate: this.rateController.text });
+        if (model === null) log.error('the rate was not updated');
+        return model;
+      },
       () => offAllNamed('/navigationScreen'),
     );
-    if (model === null) log.error('the rate was not updated');
-    return model;
   }
 
-  /** Closes the ad the last "close" stored. The list is not fetched again: the row keeps its status until a pull. */
-  async tardeCloseApiProcess(): Promise<CommonSuccessModel | null> {
-    const model = await this.closeRequest.run(() => MyTradeApiServices.myTradeCloseApi({ target: LocalStorage.getTradeID() }));
-    if (model === null) log.error('the ad was not closed');
-    return model;
+  /**
+   * Closes the ad the last "close" stored. The list is not fetched again: the row keeps its status
+   * until a pull. One close runs at a time: a close pressed while one runs sends nothing.
+   */
+  tardeCloseApiProcess(): Promise<CommonSuccessModel | null> {
+    return this.closeRequest.run(async () => {
+      const model = await MyTradeApiServices.myTradeCloseApi({ target: LocalStorage.getTradeID() });
+      if (model === null) log.error('the ad was not closed');
+      return model;
+    });
   }
 
   private _setData(model: TradeEditInfoModel): void {

@@ -29,7 +29,7 @@ export class MySectionController implements NewAdCurrencyFields {
   maxLimit = '';
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly submitRequest = new RequestStep<TradeSubmitModel>(log);
+  readonly submitRequest = new RequestStep<TradeSubmitModel>(log, { exclusive: true });
 
   constructor() {
     makeAutoObservable<MySectionController, 'currencyController' | 'amountController' | 'rateController' | 'submitRequest'>(this, {

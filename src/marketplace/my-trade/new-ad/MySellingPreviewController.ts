@@ -35,7 +35,7 @@ export class MySellingPreviewController implements SellingPreview {
   totalAmount = '';
   payableAmount = '';
   trxId = '';
-  readonly confirmRequest = new RequestStep<TradeConfirmModel>(log);
+  readonly confirmRequest = new RequestStep<TradeConfirmModel>(log, { exclusive: true });
 
   constructor() {
     makeAutoObservable<MySellingPreviewController, 'confirmRequest'>(this, { confirmRequest: false });

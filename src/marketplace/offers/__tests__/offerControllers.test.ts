@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { offerAnswer, offerJson } from '../../../../test-support/offers';
@@ -128,6 +130,42 @@ describe('MakeCounterOfferController', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(nav.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('an accept pressed while one runs sends nothing and leaves the spinner on the card whose accept runs', async () => {
+    let answer: (model: CommonSuccessModel | null) => void = () => {};
+    const status = jest.spyOn(OfferApiServices, 'offerStatusProcessApi').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const counter = new MakeCounterOfferController();
+    counter.accept('201', 0);
+    counter.accept('201', 0);
+    counter.accept('207', 6);
+    expect(status.mock.calls).toEqual([[{ target: '201', type: 'Accept' }]]);
+    expect([counter.selectedIndex, counter.offerId]).toEqual([0, '201']);
+    const accepted = done(['Accepted']);
+    answer(accepted);
+    await waitFor(() => expect(counter.isStatusLoading).toBe(false));
+    expect(counter.offerStatusModel).toBe(accepted);
+    // Once it has ended, the next accept goes out.
+    counter.accept('207', 6);
+    expect(status.mock.calls[1]).toEqual([{ target: '207', type: 'Accept' }]);
+    expect(counter.selectedIndex).toBe(6);
+  });
+
+  it('a reject while an accept runs still goes out; the spinner stays up until both have ended', async () => {
+    const answers: ((model: CommonSuccessModel | null) => void)[] = [];
+    const status = jest.spyOn(OfferApiServices, 'offerStatusProcessApi').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const counter = new MakeCounterOfferController();
+    counter.accept('201', 0);
+    counter.offerId = '207';
+    void counter.offerStatusProcessApi('Reject');
+    expect(status.mock.calls).toEqual([[{ target: '201', type: 'Accept' }], [{ target: '207', type: 'Reject' }]]);
+    answers[0]?.(done());
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(counter.isStatusLoading).toBe(true);
+    const rejected = done(['Rejected']);
+    answers[1]?.(rejected);
+    await waitFor(() => expect(counter.isStatusLoading).toBe(false));
+    expect(counter.offerStatusModel).toBe(rejected);
   });
 
   it('a refused status reloads nothing', async () => {

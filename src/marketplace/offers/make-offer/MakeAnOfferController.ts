@@ -35,7 +35,7 @@ export class MakeAnOfferController {
   tradeId = '';
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly offerRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly offerRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
     makeAutoObservable(this, { amountController: false, rateController: false, offerRequest: false });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
@@ -35,8 +35,12 @@ export class MakeCounterOfferController {
   selectedIndex = -1;
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly counterRequest = new RequestStep<CommonSuccessModel>(log);
-  readonly statusRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly counterRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  /** An accept runs once at a time; a reject may be pressed again while one runs, each press sending one. */
+  readonly acceptRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly rejectRequest = new RequestStep<CommonSuccessModel>(log);
+  /** The last status answer, an accept's or a reject's. */
+  offerStatusModel: CommonSuccessModel | null = null;
   /** The offer list, reloaded after an accept or a reject; registering it starts its first load. */
   readonly getOfferController: GetOfferController;
 
@@ -46,7 +50,9 @@ export class MakeCounterOfferController {
       amountController: false,
       rateController: false,
       counterRequest: false,
-      statusRequest: false,
+      acceptRequest: false,
+      rejectRequest: false,
+      offerStatusModel: observableRef,
       getOfferController: false,
     });
   }
@@ -56,15 +62,11 @@ export class MakeCounterOfferController {
   }
 
   get isStatusLoading(): boolean {
-    return this.statusRequest.isLoading;
+    return this.acceptRequest.isLoading || this.rejectRequest.isLoading;
   }
 
   get counterOfferModel(): CommonSuccessModel | null {
     return this.counterRequest.model;
-  }
-
-  get offerStatusModel(): CommonSuccessModel | null {
-    return this.statusRequest.model;
   }
 
   /** Sends the rate as typed, with the ids of the answered offer unchanged. */
@@ -87,22 +89,40 @@ export class MakeCounterOfferController {
     if (model !== null) congratulateOnSent(model, log, 'counter-offer');
   }
 
-  /** Accepts or rejects the offer; on an answer the list reloads, and nothing else happens. */
-  offerStatusProcessApi(type: OfferStatusType): Promise<CommonSuccessModel | null> {
-    return this.statusRequest.run(
+  /**
+   * Accepts or rejects the offer; on an answer the list reloads, and nothing else happens.
+   * `choose` runs only when the request goes out, just before it is sent.
+   */
+  offerStatusProcessApi(type: OfferStatusType, choose?: () => void): Promise<CommonSuccessModel | null> {
+    const step = type === 'Accept' ? this.acceptRequest : this.rejectRequest;
+    return step.run(
       async () => {
+        choose?.();
         const model = await OfferApiServices.offerStatusProcessApi({ target: this.offerId, type });
         if (model === null) log.error(`the ${type} was not taken; the list stays`);
         return model;
       },
-      () => void this.getOfferController.getOffersProcessApi(),
+      (model) => {
+        this.setOfferStatusModel(model);
+        void this.getOfferController.getOffersProcessApi();
+      },
     );
   }
 
-  /** The card's accept: remembers which card runs it, so that only that card shows the spinner. */
+  /**
+   * The card's accept: remembers which card runs it, so that only that card shows the spinner.
+   * While an accept runs another press changes nothing, so the spinner stays where it is.
+   */
   accept(offerId: string, index: number): void {
+    void this.offerStatusProcessApi('Accept', () => this.selectOffer(offerId, index));
+  }
+
+  private selectOffer(offerId: string, index: number): void {
     this.offerId = offerId;
     this.selectedIndex = index;
-    void this.offerStatusProcessApi('Accept');
+  }
+
+  private setOfferStatusModel(model: CommonSuccessModel): void {
+    this.offerStatusModel = model;
   }
 }
