@@ -16,6 +16,8 @@ export interface RequestStepOptions {
    * One run at a time, for a step that creates, moves or changes something on the server: a run
    * asked for while one is under way does nothing and gives null, without calling. Two presses
    * that land before the screen redraws (before the spinner replaces the button) send one request.
+   * A run given a key (the id of what it changes) waits only for runs of the same key, so that
+   * one row's action does not hold back another row's.
    */
   readonly exclusive?: boolean;
   /**
@@ -46,6 +48,8 @@ export class RequestStep<M> implements RequestState<M> {
   private started = 0;
   /** The number of the run whose answer is stored; 0 before any. */
   private storedRun = 0;
+  /** The key of each run under way (undefined for a run without one). */
+  private readonly runningKeys: (string | undefined)[] = [];
 
   constructor(
     private readonly log: Logger,
@@ -68,14 +72,16 @@ export class RequestStep<M> implements RequestState<M> {
   /**
    * Runs the call; when it gives a model that is not stale, stores it and runs `onModel`
    * within the loading time. Gives the call's model, or null when it gave none or anything threw.
-   * An exclusive step that is running already gives null at once and calls nothing.
+   * An exclusive step that is running already (for `key`, when one is given) gives null at once
+   * and calls nothing.
    */
-  async run(call: () => Promise<M | null>, onModel?: (model: M) => void | Promise<void>): Promise<M | null> {
+  async run(call: () => Promise<M | null>, onModel?: (model: M) => void | Promise<void>, key?: string): Promise<M | null> {
     // Checked before anything is awaited, so that a second press in the same task is caught.
-    if (this.options.exclusive === true && this.running > 0) {
+    if (this.options.exclusive === true && this.isBusyFor(key)) {
       this.log.info('a run of this step is under way; this one sends nothing');
       return null;
     }
+    this.runningKeys.push(key);
     const run = this.begin();
     try {
       const model = await call();
@@ -85,8 +91,15 @@ export class RequestStep<M> implements RequestState<M> {
       this.log.error('request step failed', error);
       return null;
     } finally {
+      this.runningKeys.splice(this.runningKeys.indexOf(key), 1);
       this.end();
     }
+  }
+
+  /** A run without a key waits for every run; a keyed one for runs without a key or of its key. */
+  private isBusyFor(key: string | undefined): boolean {
+    if (key === undefined) return this.running > 0;
+    return this.runningKeys.includes(key) || this.runningKeys.includes(undefined);
   }
 
   private begin(): number {

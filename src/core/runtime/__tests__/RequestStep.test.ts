@@ -187,6 +187,36 @@ describe('RequestStep', () => {
       expect(request.model).toBe('again');
     });
 
+    it('a keyed run waits only for runs of its own key, and for a run without a key', async () => {
+      const request = step({ exclusive: true });
+      const sent: string[] = [];
+      const held: ReturnType<typeof pending<string>>[] = [];
+      const send = (key?: string) => {
+        const call = pending<string>();
+        return request.run(
+          () => {
+            sent.push(key ?? 'none');
+            held.push(call);
+            return call.call();
+          },
+          undefined,
+          key,
+        );
+      };
+      const runs = [send('41'), send('41'), send('42')];
+      expect(sent).toEqual(['41', '42']);
+      await expect(runs[1]).resolves.toBeNull();
+      // A run without a key is held back by any run, and holds back every key.
+      await expect(send()).resolves.toBeNull();
+      for (const call of held) call.answer('m');
+      await Promise.all(runs);
+      const unkeyed = send();
+      await expect(send('43')).resolves.toBeNull();
+      held[held.length - 1].answer('m');
+      await unkeyed;
+      expect(sent).toEqual(['41', '42', 'none']);
+    });
+
     it('a step that is not exclusive sends both runs', async () => {
       const request = step();
       const calls = jest.fn(() => Promise.resolve('m'));

@@ -100,16 +100,21 @@ describe('TradeEditController', () => {
     expect(spies.successSnack.mock.calls).toEqual([['Trade updated']]);
   });
 
-  it('actions started one after another without waiting each name their own row; a close while one runs sends nothing', async () => {
+  it('actions started one after another without waiting each name their own row; a second close of a row while its close runs sends nothing', async () => {
     answers({ '/edit': { body: tradeEditAnswer() }, '/close': { body: DONE } });
     const controller = new TradeEditController();
-    await Promise.all([controller.editTrade(ad(1, 11)), controller.editTrade(ad(2, 22)), controller.closeTrade(ad(3, 33)), controller.closeTrade(ad(4, 44))]);
+    await Promise.all([
+      controller.editTrade(ad(1, 11)),
+      controller.editTrade(ad(2, 22)),
+      controller.closeTrade(ad(3, 33)),
+      controller.closeTrade(ad(3, 33)),
+      controller.closeTrade(ad(4, 44)),
+    ]);
     expect(sentTo('/edit')).toEqual([{ target: '11' }, { target: '22' }]);
-    // A close runs once at a time: the one pressed while it runs sends nothing.
-    expect(sentTo('/close')).toEqual([{ target: '3' }]);
+    expect(sentTo('/close')).toEqual([{ target: '3' }, { target: '4' }]);
     expect([LocalStorage.getZozizevarID(), LocalStorage.getTradeID()]).toEqual(['22', '4']);
-    await controller.closeTrade(ad(5, 55));
-    expect(sentTo('/close')).toEqual([{ target: '3' }, { target: '5' }]);
+    await controller.closeTrade(ad(3, 33));
+    expect(sentTo('/close')).toEqual([{ target: '3' }, { target: '4' }, { target: '3' }]);
   });
 
   it.each<[string, { amount?: string; saleRate?: string }]>([

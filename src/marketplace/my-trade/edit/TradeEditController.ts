@@ -109,14 +109,20 @@ export class TradeEditController {
 
   /**
    * Closes the ad the last "close" stored. The list is not fetched again: the row keeps its status
-   * until a pull. One close runs at a time: a close pressed while one runs sends nothing.
+   * until a pull. A close of an ad whose close runs already sends nothing; another ad's goes out,
+   * as the swipe actions are never held back.
    */
   tardeCloseApiProcess(): Promise<CommonSuccessModel | null> {
-    return this.closeRequest.run(async () => {
-      const model = await MyTradeApiServices.myTradeCloseApi({ target: LocalStorage.getTradeID() });
-      if (model === null) log.error('the ad was not closed');
-      return model;
-    });
+    const target = LocalStorage.getTradeID();
+    return this.closeRequest.run(
+      async () => {
+        const model = await MyTradeApiServices.myTradeCloseApi({ target });
+        if (model === null) log.error('the ad was not closed');
+        return model;
+      },
+      undefined,
+      target,
+    );
   }
 
   private _setData(model: TradeEditInfoModel): void {
