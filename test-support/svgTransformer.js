@@ -5,7 +5,8 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const standIn = path.join(__dirname, 'svgMock.tsx');
+const standIn = require.resolve('./svgMock.tsx');
+const self = require.resolve('./svgTransformer.js');
 
 /** The file as a path from the project root, with forward slashes ("assets/icon/back.svg"). */
 function assetFile(filename, rootDir) {
@@ -21,7 +22,7 @@ module.exports = {
   },
   getCacheKey(source, filename, options) {
     return createHash('sha1')
-      .update(readFileSync(__filename))
+      .update(readFileSync(self))
       .update(readFileSync(standIn))
       .update(assetFile(filename, options.config.rootDir))
       .update(source)
