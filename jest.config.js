@@ -4,8 +4,10 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  // The web build's WOFF2 fonts are assets like the preset's TTF ones.
+  // The web build's WOFF2 fonts are assets like the preset's TTF ones. Each SVG picture becomes a
+  // stand-in component of its own that names its file (test-support/svgTransformer.js).
   transform: {
+    '\\.svg$': '<rootDir>/test-support/svgTransformer.js',
     ...expoPreset.transform,
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
@@ -15,7 +17,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@miblanchard/react-native-slider))',
   ],
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/test-support/svgMock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

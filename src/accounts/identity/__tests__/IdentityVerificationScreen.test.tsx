@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kycAnswer, kycField } from '../../../../test-support/kyc';
@@ -12,19 +12,20 @@ import { KycInfoModel } from '../KycInfoModel';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function show(controller: IdentityVerificationController) {
+/** Renders the page and waits until the identity fields it asked for are in. */
+async function show(controller: IdentityVerificationController) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <IdentityVerificationMobileScreenLayout controller={controller} />
     </SafeAreaProvider>,
   );
+  await waitFor(() => expect(controller.isLoading).toBe(false));
 }
 
 async function open(status: number, fields = [kycField('select', 'country'), kycField('file', 'front'), kycField('text', 'number', [], false)]) {
   jest.spyOn(KycApiServices, 'getKycInfoApi').mockResolvedValue(KycInfoModel.fromJson(kycAnswer(status, fields)));
   const controller = registry.put(IdentityVerificationController, () => new IdentityVerificationController());
-  show(controller);
-  await act(async () => {});
+  await show(controller);
   return controller;
 }
 
@@ -50,7 +51,7 @@ describe('IdentityVerificationMobileScreenLayout', () => {
 
   it.each([[0], [3]])('state %i shows the form; a choice without options is empty, and an empty text stops the submit', async (status) => {
     const submit = jest.spyOn(KycApiServices, 'kycSubmitProcessApi').mockResolvedValue(null);
-    await open(status);
+    const controller = await open(status);
     expect(screen.getByTestId('kyc-select-country-drop-down-text')).toHaveTextContent('');
     expect(screen.getByTestId('kyc-image-front')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('kyc-submit'));
@@ -58,17 +59,17 @@ describe('IdentityVerificationMobileScreenLayout', () => {
     expect(submit).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('kyc-text-number-field'), 'N-1');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('kyc-submit'));
-    });
-    expect(submit).toHaveBeenCalledWith({ country: '', number: 'N-1' }, [], []);
+    fireEvent.press(screen.getByTestId('kyc-submit'));
+    await waitFor(() => expect(submit).toHaveBeenCalledWith({ country: '', number: 'N-1' }, [], []));
+    // The refused submit ends and the form stays.
+    await waitFor(() => expect(controller.isSubmitLoading).toBe(false));
+    expect(screen.getByTestId('kyc-form')).toBeOnTheScreen();
   });
 
   it('a failed fetch leaves the body empty', async () => {
     jest.spyOn(KycApiServices, 'getKycInfoApi').mockResolvedValue(null);
     const controller = registry.put(IdentityVerificationController, () => new IdentityVerificationController());
-    show(controller);
-    await act(async () => {});
+    await show(controller);
     expect(screen.getByTestId('kyc-empty')).toBeOnTheScreen();
   });
 });

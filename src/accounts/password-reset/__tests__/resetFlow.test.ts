@@ -1,4 +1,5 @@
 import { withFlowTestBed } from '../../../../test-support/navigation';
+import { until } from '../../../../test-support/until';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -45,9 +46,7 @@ describe('password reset', () => {
     expect(controller.currentText).toBe('');
     expect(resend).toHaveBeenCalledWith({ credentials: 'user@example.com ' });
     answer(resent);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.token).toBe('resent');
+    await until(() => expect(controller.token).toBe('resent'));
     controller.otpController.setText('654321');
     controller.changeCurrentText('654321');
     await controller.otpVerifyProcess();

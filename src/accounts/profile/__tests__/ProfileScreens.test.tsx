@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../test-support/languages';
@@ -21,18 +21,19 @@ function show(element: React.ReactElement) {
   render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
 
-/** Registers the profile with a fetch that answers when the test says so. */
+/**
+ * Registers the profile with a fetch that answers when the test says so; `answer` resolves once
+ * the controller has taken the answer in.
+ */
 function profileWithPendingAnswer(picker = jest.fn()) {
-  let answer: (json: ProfileInfoModelJson | null) => Promise<void> = async () => {};
-  jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockReturnValue(
-    new Promise((resolve) => {
-      answer = async (json) => {
-        await act(async () => resolve(json && ProfileInfoModel.fromJson(json)));
-      };
-    }),
-  );
+  let resolve: (model: ProfileInfoModel | null) => void = () => {};
+  jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockReturnValue(new Promise((settle) => (resolve = settle)));
   const controller = registry.put(UpdateProfileController, () => new UpdateProfileController(picker));
-  return { controller, answer: (json: ProfileInfoModelJson | null) => answer(json) };
+  const answer = async (json: ProfileInfoModelJson | null) => {
+    resolve(json && ProfileInfoModel.fromJson(json));
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+  };
+  return { controller, answer };
 }
 
 describe('the profile screens', () => {

@@ -1,5 +1,6 @@
 import { profileAnswer } from '../../../../test-support/profile';
 import { withFlowTestBed } from '../../../../test-support/navigation';
+import { until } from '../../../../test-support/until';
 import { AppConfig } from '@/core/config/appConfig';
 import { ImagePickingError, type pickImage } from '@/core/kit/media/imagePicking';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -13,9 +14,6 @@ jest.mock('@/core/kit/media/releasePickedImage', () => ({ releasePickedImage: je
 const { releasePickedImage } = jest.requireMock<{ releasePickedImage: jest.Mock }>('@/core/kit/media/releasePickedImage');
 
 const updated = CommonSuccessModel.fromJson({ message: { success: ['Profile updated successfully'] } });
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 type Picker = jest.MockedFunction<typeof pickImage>;
 
@@ -32,9 +30,12 @@ describe('UpdateProfileController', () => {
   async function registered(answer: ProfileInfoModelJson | null = profileAnswer(), picker: Picker = jest.fn()): Promise<UpdateProfileController> {
     fetches = jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockResolvedValue(answer && ProfileInfoModel.fromJson(answer));
     const controller = registry.put(UpdateProfileController, () => new UpdateProfileController(picker));
-    await flush();
+    await answered(controller);
     return controller;
   }
+
+  /** The profile fetch has been asked and its answer taken in. */
+  const answered = (controller: UpdateProfileController) => until(() => fetches.mock.calls.length > 0 && !controller.isLoading);
 
   const fields = (c: UpdateProfileController) => ({
     first: c.firstNameController.text,
@@ -145,7 +146,7 @@ describe('UpdateProfileController', () => {
       expect(fetches).toHaveBeenCalledTimes(2);
       expect([controller.isUpdateLoading, controller.isLoading]).toEqual([false, true]);
       reload(ProfileInfoModel.fromJson(profileAnswer()));
-      await flush();
+      await answered(controller);
       expect([controller.isLoading, controller.cityController.text]).toEqual([false, 'Dhaka']);
     });
 
@@ -174,7 +175,8 @@ describe('UpdateProfileController', () => {
       expect(picker).toHaveBeenCalledWith('gallery', { rearCamera: true });
       expect([controller.imagePicked, controller.pickedImagePath]).toEqual([true, 'blob:http://app/1']);
       await controller.onUpdateProfile;
-      await flush();
+      // The update's profile reload.
+      await answered(controller);
       controller.cityController.setText('Khulna');
       await controller.chooseImageFromCamera();
       expect(picker).toHaveBeenLastCalledWith('camera', { rearCamera: true });

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { freshStores, restart } from '../../../../test-support/stores';
+import { until } from '../../../../test-support/until';
 import * as navigation from '@/core/runtime/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { Authentication, BIOMETRIC_REASON } from '@/accounts/sign-in/Authentication';
@@ -14,8 +15,15 @@ jest.mock('expo-local-authentication', () => ({
 
 const device = jest.mocked(LocalAuthentication);
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Runs the controller's init and waits for what it started: the support query has been
+ * answered and, for a remembered user, the prompt and its outcome are over.
+ */
+async function init(controller: BiometricController): Promise<void> {
+  const prompts = jest.spyOn(controller, 'authenticate');
+  controller.onInit();
+  await Promise.all(prompts.mock.results.map((result) => result.value));
+  await until(() => controller.supportState !== 'unknown');
 }
 
 describe('biometric re-entry', () => {
@@ -40,8 +48,7 @@ describe('biometric re-entry', () => {
   it('prompts a remembered user at once and opens the shell without a request', async () => {
     await remembered();
     const controller = new BiometricController();
-    controller.onInit();
-    await settle();
+    await init(controller);
     expect(controller.supportState).toBe('supported');
     expect(device.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: BIOMETRIC_REASON,
@@ -57,8 +64,7 @@ describe('biometric re-entry', () => {
   ])('stays on sign-in after %s', async (_case, arrange) => {
     arrange();
     await remembered();
-    new BiometricController().onInit();
-    await settle();
+    await init(new BiometricController());
     expect(offNamed).not.toHaveBeenCalled();
   });
 
@@ -70,9 +76,7 @@ describe('biometric re-entry', () => {
     });
 
     it('offers no re-entry at start: no prompt, no shell, the flag cleared for good', async () => {
-      const controller = new BiometricController();
-      controller.onInit();
-      await settle();
+      await init(new BiometricController());
       expect(device.authenticateAsync).not.toHaveBeenCalled();
       expect(offNamed).not.toHaveBeenCalled();
       expect(LocalStorage.isLoggedIn()).toBe(false);
@@ -90,8 +94,7 @@ describe('biometric re-entry', () => {
   });
 
   it('asks nothing of a user who is not remembered', async () => {
-    new BiometricController().onInit();
-    await settle();
+    await init(new BiometricController());
     expect(device.authenticateAsync).not.toHaveBeenCalled();
   });
 
@@ -108,8 +111,7 @@ describe('biometric re-entry', () => {
   it('marks an unsupported device, so the button stays hidden', async () => {
     device.hasHardwareAsync.mockResolvedValue(false);
     const controller = new BiometricController();
-    controller.onInit();
-    await settle();
+    await init(controller);
     expect(controller.supportState).toBe('unsupported');
   });
 });

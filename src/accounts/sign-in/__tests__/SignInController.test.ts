@@ -10,6 +10,7 @@ import { SignInModel } from '@/accounts/sign-in/SignInModel';
 import { ForgotPasswordModel } from '@/accounts/password-reset/ForgotPasswordModel';
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { freshStores, restart, storeAccount } from '../../../../test-support/stores';
+import { until } from '../../../../test-support/until';
 
 type Flags = { email_verified: number; sms_verified: number; kyc_verified: number; two_factor_verified: number; two_factor_status: number };
 
@@ -143,20 +144,28 @@ describe('SignInController', () => {
 
     it('stores the new account only once the earlier one is gone from the device, however slow it removes', async () => {
       await storeAccount(9);
+      // Every removal takes a while; `removing` counts those still under way.
+      let removals = 0;
+      let removing = 0;
+      const slowly = async (remove: () => Promise<void>) => {
+        removals += 1;
+        removing += 1;
+        try {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await remove();
+        } finally {
+          removing -= 1;
+        }
+      };
       // The store's stand-in is itself a mock: its own implementation is the one to delay.
       const removeItem = jest.mocked(AsyncStorage.removeItem).getMockImplementation();
       if (removeItem === undefined) throw new Error('the key-value stand-in has no removeItem');
-      jest.mocked(AsyncStorage.removeItem).mockImplementation(async (key) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        await removeItem(key);
-      });
+      jest.mocked(AsyncStorage.removeItem).mockImplementation((key) => slowly(() => removeItem(key)));
       const deleteItem = SecureStore.deleteItemAsync.bind(SecureStore);
-      jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        await deleteItem(key);
-      });
+      jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation((key) => slowly(() => deleteItem(key)));
       await signIn({ email_verified: 1 }, { rememberMe: true });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A removal left running after the sign-in would take the new account with it.
+      await until(() => removals > 0 && removing === 0);
       await restart();
       expect([LocalStorage.getToken(), LocalStorage.getId(), LocalStorage.getEmail(), LocalStorage.isLoggedIn()]).toEqual(['tok-1', 7, 'User@Example.com', true]);
     });

@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,8 +39,8 @@ async function renderSignIn() {
       <AppNavigator routes={routes} pages={[]} initialRouteName="/sign_in_screen" theme={DefaultTheme} />
     </SafeAreaProvider>,
   );
-  // The support query and the prompt answer after the first render.
-  await act(async () => {});
+  // The support query answers after the first render.
+  await waitFor(() => expect(registry.find(BiometricController).supportState).not.toBe('unknown'));
 }
 
 // Hidden ones count too: a dialog of a lower route is a dialog too many.
@@ -76,7 +76,7 @@ describe('the sign-in screen', () => {
     const second = registry.find(BiometricController);
     expect(second).not.toBe(first);
     // Its own start ran: the support query answered it, and the remembered user was prompted again.
-    expect(second.supportState).toBe('supported');
+    await waitFor(() => expect(second.supportState).toBe('supported'));
     expect(device.hasHardwareAsync.mock.calls.length).toBeGreaterThanOrEqual(2);
     expect(device.authenticateAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('touch-id-button')).toBeTruthy();

@@ -1,12 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { until } from '../../../../test-support/until';
 import { Boot, MAIN_RETRY_MS, type MainComponent } from '@/core/app/Boot';
 import { AppText as Text } from '@/core/kit/AppText';
 
 // A stand-in root that shows whether it got the start frame to keep while the store opens.
 function StandInMain({ placeholder }: { placeholder?: ReactNode }) {
   return <Text>{placeholder === undefined ? 'root without a placeholder' : 'root'}</Text>;
+}
+
+/**
+ * Waits until the failed fetch of the root has been taken in. Testing Library's waitFor would
+ * move the fake clock that these tests step by hand, so this waits on real time.
+ */
+function failureHandled(): Promise<void> {
+  return act(() => until(() => expect(console.info).toHaveBeenCalledWith(expect.stringContaining('could not be fetched'))));
 }
 
 describe('the first component', () => {
@@ -31,7 +40,7 @@ describe('the first component', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(StandInMain);
     render(<Boot load={load} />);
-    await act(async () => {});
+    await failureHandled();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('root')).toBeNull();
 
@@ -46,7 +55,7 @@ describe('the first component', () => {
   it('stops trying once it is gone', async () => {
     const load = jest.fn<Promise<MainComponent>, []>().mockRejectedValue(new TypeError('Failed to fetch'));
     const { unmount } = render(<Boot load={load} />);
-    await act(async () => {});
+    await failureHandled();
     unmount();
     await act(async () => jest.advanceTimersByTime(MAIN_RETRY_MS * 3));
     expect(load).toHaveBeenCalledTimes(1);

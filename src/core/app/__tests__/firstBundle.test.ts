@@ -22,6 +22,7 @@ const LATER_ONLY = [
 describe('the route table', () => {
   it('loads none of what only later screens use until such a screen opens', async () => {
     const loaded: string[] = [];
+    let loading: Promise<unknown> | undefined;
     jest.isolateModules(() => {
       for (const name of LATER_ONLY) {
         jest.doMock(name, () => {
@@ -36,9 +37,9 @@ describe('the route table', () => {
       // The web view's page entry reaches its module on demand.
       const webView = PageList.list.find((page) => page.kind === 'WebViewScreen');
       expect(webView && 'load' in webView).toBe(true);
-      if (webView && 'load' in webView) void webView.load();
+      if (webView && 'load' in webView) loading = webView.load();
     });
-    await Promise.resolve();
+    await loading;
     expect(loaded).toContain('@/core/screens/webview/WebViewScreen');
   });
 });

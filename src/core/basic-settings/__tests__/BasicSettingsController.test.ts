@@ -1,3 +1,4 @@
+import { until } from '../../../../test-support/until';
 import { AppConfig } from '@/core/config/appConfig';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
@@ -22,10 +23,9 @@ function settings(onboard = true): BasicSettingsInfoJson {
   };
 }
 
-async function settle(): Promise<void> {
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
+/** The settings asked for at init have been answered and taken in. */
+function answered(controller: BasicSettingsController): Promise<void> {
+  return until(() => !controller.isLoading);
 }
 
 describe('BasicSettingsController', () => {
@@ -40,7 +40,7 @@ describe('BasicSettingsController', () => {
     const controller = new BasicSettingsController();
     controller.onInit();
     expect(controller.isLoading).toBe(true);
-    await settle();
+    await answered(controller);
     expect(controller.isLoading).toBe(false);
     expect(controller.splashImage).toBe(`${AppConfig.webRoot}/backend/images/app-settings/splash.png`);
     expect(controller.onboardImage).toBe(`${AppConfig.webRoot}/backend/images/app-settings/onboard.png`);
@@ -60,7 +60,7 @@ describe('BasicSettingsController', () => {
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(BasicSettingsInfoModel.fromJson(settings(false)));
     const controller = new BasicSettingsController();
     controller.onInit();
-    await settle();
+    await answered(controller);
     expect(controller.appSettingsModel).not.toBeNull();
     expect([controller.splashImage, controller.onboardTitle, controller.privacyPolicyLink]).toEqual(['', '', '']);
     jest.advanceTimersByTime(SPLASH_PROGRESS_DELAY_MS);
@@ -71,7 +71,7 @@ describe('BasicSettingsController', () => {
     jest.spyOn(BasicSettingsApiServices, 'getBasicSettingProcessApi').mockResolvedValue(null);
     const controller = new BasicSettingsController();
     controller.onInit();
-    await settle();
+    await answered(controller);
     jest.advanceTimersByTime(SPLASH_PROGRESS_DELAY_MS * 3);
     expect(controller.showSplashProgress).toBe(false);
     expect(controller.isLoading).toBe(false);

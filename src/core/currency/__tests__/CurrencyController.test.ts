@@ -1,4 +1,5 @@
 import { currencyAnswer, eur, gbp, newAdFields, ngn, usd } from '../../../../test-support/currency';
+import { until } from '../../../../test-support/until';
 import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { CurrencyModel, ECurrency, type CurrencyModelJson } from '@/core/currency/CurrencyModel';
@@ -68,9 +69,7 @@ describe('CurrencyController loading the list', () => {
     controller.onInit();
     expect(controller.isLoading).toBe(true);
     answer(CurrencyModel.fromJson(currencyAnswer()));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.isLoading).toBe(false);
+    await until(() => !controller.isLoading);
     expect(controller.selectedSaleCode).toBe('USD');
   });
 
@@ -190,8 +189,6 @@ describe('CurrencyController choosing a currency', () => {
     feeRequest.mockImplementationOnce(() => Promise.reject(new Error('down')));
     const controller = await loaded();
     controller.chooseCurrency(ECurrency.fromJson(usd), { isSellCurrency: true, feeCalculator: true });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(error).toHaveBeenCalled();
+    await until(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/fee request failed.*down/)));
   });
 });

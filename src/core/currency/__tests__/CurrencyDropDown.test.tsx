@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { currencyAnswer, newAdFields } from '../../../../test-support/currency';
@@ -49,10 +49,9 @@ afterEach(() => {
 });
 
 async function listArrives(model: CurrencyModel | null = CurrencyModel.fromJson(currencyAnswer())): Promise<void> {
-  await act(async () => {
-    answerList(model);
-    await Promise.resolve();
-  });
+  const controller = registry.find(CurrencyController);
+  answerList(model);
+  await waitFor(() => expect(controller.isLoading).toBe(false));
 }
 
 function drop(props: CurrencyDropDownProps = {}, theme = light) {

@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { assetFileOf } from '../../../../test-support/svgMock';
 import { rasterAssets, svgAssets } from '@/core/kit/assets';
-// The widgets that register pictures of their own when their module loads.
+// The widgets that register pictures of their own when their module loads: the one list of
+// them. A module left out here leaves its pictures unregistered, which the icon check below finds.
 import '@/core/kit/media/ImagePickerWidget';
 import '@/core/screens/home/homeIcons';
 import '@/core/screens/shell/shellIcons';
@@ -12,8 +14,6 @@ import '@/wallet/walletIcons';
 import '@/marketplace/my-trade/myTradeIcons';
 
 const root = join(__dirname, '..', '..', '..', '..');
-// The registry, then the widget modules that add their pictures to it.
-const registrySource = ['assets.ts', 'media/ImagePickerWidget.tsx', '../screens/shell/shellIcons.ts', '../screens/home/homeIcons.ts', '../../marketplace/marketplace/marketplaceIcons.tsx', '../../accounts/profile/profileIcons.ts', '../../wallet/walletIcons.ts', '../../marketplace/my-trade/myTradeIcons.ts'].map((file) => readFileSync(join(__dirname, '..', file), 'utf8')).join('\n');
 
 /** Width and height from a PNG file's header (the IHDR chunk right after the signature). */
 function pngSize(file: string): { width: number; height: number } {
@@ -23,30 +23,19 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** The file each imported name of the registry comes from, as a path from the project root. */
-function importedFiles(): Map<string, string> {
-  const files = new Map<string, string>();
-  for (const [, name, file] of registrySource.matchAll(/^import (\w+) from '(?:\.\.\/)+(assets\/[^']+)';$/gm)) {
-    files.set(name, file);
-  }
-  return files;
-}
-
-/** A widget's own registration: its path constant in `registerSvgAssets({ [CONSTANT]: name })`. */
-function registrationOf(path: string): RegExpExecArray | null {
-  const constant = new RegExp(`export const (\\w+) = '${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}';`).exec(registrySource)?.[1];
-  return constant ? new RegExp(`registerSvgAssets\\(\\{ \\[${constant}\\]: (\\w+) \\}\\)`).exec(registrySource) : null;
-}
-
 const vectorPaths = Object.keys(svgAssets);
 const rasterPaths = Object.keys(rasterAssets);
 
 describe('the picture registry', () => {
-  it.each([...vectorPaths, ...rasterPaths])('%s exists and is the file imported under that path', (path) => {
+  it.each(vectorPaths)('%s exists and is the drawing of that file', (path) => {
     expect(existsSync(join(root, path))).toBe(true);
-    const entry = new RegExp(`'${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}': (?:\\{ source: )?(\\w+)`).exec(registrySource) ?? registrationOf(path);
-    expect(entry).not.toBeNull();
-    expect(importedFiles().get(entry?.[1] ?? '')).toBe(path);
+    // Under Jest each SVG file is a component of its own that names its file.
+    expect(assetFileOf(svgAssets[path])).toBe(path);
+  });
+
+  it.each(rasterPaths)('%s exists and is the picture of that file', (path) => {
+    expect(existsSync(join(root, path))).toBe(true);
+    expect(rasterAssets[path].source).toBe(jest.requireActual(join(root, path)));
   });
 
   it.each(rasterPaths)('%s declares the size in its PNG header', (path) => {

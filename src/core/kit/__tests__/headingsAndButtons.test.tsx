@@ -162,16 +162,14 @@ describe('ChangeLanguageWidget', () => {
     new Language('العربية', 'ar', 'rtl', true, { greeting: 'مرحبا' }),
   ];
 
-  /** The translation controller with these tables, its start-up load settled. */
-  async function loadedLanguages() {
+  /** The translation controller with these tables, put in at once. */
+  function loadedLanguages() {
     registry.resetForTests();
-    const languages = installLanguages(tables);
-    await act(async () => {});
-    return languages;
+    return installLanguages(tables);
   }
 
   it('lists every language, shows the chosen one, and switches every label at once', async () => {
-    const languages = await loadedLanguages();
+    const languages = loadedLanguages();
     themed(
       <>
         <ChangeLanguageWidget />
@@ -189,7 +187,7 @@ describe('ChangeLanguageWidget', () => {
   });
 
   it('shows no choice when the chosen code is not among the languages', async () => {
-    const languages = await loadedLanguages();
+    const languages = loadedLanguages();
     runInAction(() => {
       languages.selectedLanguage = 'de';
     });

@@ -1,3 +1,4 @@
+import { until } from '../../../../test-support/until';
 import { LocalStorage, resetLocalStorageForTests, StoreKeys } from '@/core/storage/LocalStorage';
 import { LanguageController } from '@/core/language/LanguageController';
 import { Language } from '@/core/language/LanguageModel';
@@ -15,9 +16,15 @@ async function loaded(languages: Language[] | Error): Promise<LanguageController
   if (languages instanceof Error) spy.mockRejectedValue(languages);
   else spy.mockResolvedValue(languages);
   const controller = new LanguageController();
-  controller.onInit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await initialised(controller);
   return controller;
+}
+
+/** Runs the init and waits until it has settled the languages from the list it fetched. */
+async function initialised(controller: LanguageController): Promise<void> {
+  const settled = jest.spyOn(controller, 'getDefaultKey');
+  controller.onInit();
+  await until(() => settled.mock.calls.length > 0);
 }
 
 describe('LanguageController', () => {
@@ -37,8 +44,7 @@ describe('LanguageController', () => {
     expect(controller.isLoading).toBe(true);
     expect(controller.languageDirection).toBe('ltr');
     finish([es, ar, en]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.isLoading).toBe(false);
+    await until(() => !controller.isLoading);
     expect(controller.defaultLanguage).toBe('ar');
     expect(controller.selectedLanguage).toBe('ar');
     expect(controller.languageDirection).toBe('rtl');

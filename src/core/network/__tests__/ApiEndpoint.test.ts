@@ -10,10 +10,12 @@ describe('ApiEndpoint', () => {
     expect(Object.keys(ApiEndpoint).sort()).toEqual(rows.map(([name]) => name).sort());
   });
 
-  it('holds 45 endpoints, each an absolute path of its own', () => {
-    const paths = rows.map(([, path]) => path);
-    expect(new Set(paths).size).toBe(45);
-    for (const path of paths) expect(path).toMatch(/^\/[a-z0-9/-]+$/);
+  it('gives each endpoint an absolute path of its own: no path appears twice', () => {
+    const names = new Map<string, EndpointName[]>();
+    for (const [name, path] of rows) names.set(path, [...(names.get(path) ?? []), name]);
+    // Every path that more than one name shares, with those names.
+    expect([...names].filter(([, sharing]) => sharing.length > 1)).toEqual([]);
+    for (const [, path] of rows) expect(path).toMatch(/^\/[a-z0-9/-]+$/);
   });
 
   it('knows no name outside the table', () => {

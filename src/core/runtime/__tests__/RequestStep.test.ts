@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { until } from '../../../../test-support/until';
 import { logger } from '@/core/log/logger';
 import { RequestStep, type RequestStepOptions } from '@/core/runtime/RequestStep';
 
@@ -45,9 +46,10 @@ describe('RequestStep', () => {
   it('keeps the loading flag through an asynchronous follow-up', async () => {
     const request = step();
     const followUp = pending<string>();
-    const running = request.run(() => Promise.resolve('m'), () => followUp.call().then(() => {}));
-    await Promise.resolve();
-    await Promise.resolve();
+    const started = jest.fn(() => followUp.call().then(() => {}));
+    const running = request.run(() => Promise.resolve('m'), started);
+    // The answer is in and the follow-up under way.
+    await until(() => started.mock.calls.length > 0);
     expect(request.isLoading).toBe(true);
     followUp.answer('done');
     await running;

@@ -1,5 +1,5 @@
 import { DefaultTheme, StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomSnackBar } from '../../feedback/CustomSnackBar';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
@@ -79,9 +79,9 @@ describe('screens loaded on demand', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/sign_in_screen']);
 
-    await act(async () => fetches[0].resolve(laterContent));
+    fetches[0].resolve(laterContent);
+    await waitFor(() => expect(stackRouteNames()).toEqual(stack));
     expect(indicator()).toBeNull();
-    expect(stackRouteNames()).toEqual(stack);
     // The binding that came with the chunk ran before its screen was built.
     expect(screen.getByText('later, bound before build')).toBeTruthy();
   });
@@ -90,8 +90,8 @@ describe('screens loaded on demand', () => {
     const { fetches, errorBar } = setup();
     const errorLine = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => toNamed('/profile_screen'));
-    await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
-    expect(errorLine).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
+    fetches[0].reject(new Error('Loading chunk failed'));
+    await waitFor(() => expect(errorLine).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed')));
     expect(indicator()).toBeNull();
     expect(stackRouteNames()).toEqual(['/sign_in_screen']);
     expect(screen.getByText('home')).toBeTruthy();
@@ -99,8 +99,8 @@ describe('screens loaded on demand', () => {
 
     await act(async () => toNamed('/profile_screen'));
     expect(fetches).toHaveLength(2);
-    await act(async () => fetches[1].resolve(laterContent));
-    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']);
+    fetches[1].resolve(laterContent);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']));
     expect(errorBar).toHaveBeenCalledTimes(1);
   });
 
@@ -109,8 +109,8 @@ describe('screens loaded on demand', () => {
     await act(async () => toNamed('/profile_screen'));
     await act(async () => toNamed('/profile_screen'));
     expect(fetches).toHaveLength(1);
-    await act(async () => fetches[0].resolve(laterContent));
-    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']);
+    fetches[0].resolve(laterContent);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/sign_in_screen', '/profile_screen']));
 
     await act(async () => offAllNamed('/sign_up_screen'));
     await act(async () => toNamed('/profile_screen'));
@@ -122,8 +122,8 @@ describe('screens loaded on demand', () => {
   it('opens an anonymous page from its chunk with its parameters', async () => {
     setup();
     await act(async () => pushPage('WebViewScreen', { title: 'terms', url: '' }));
+    expect(await screen.findByText('later page terms')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/sign_in_screen', 'WebViewScreen']);
-    expect(screen.getByText('later page terms')).toBeTruthy();
   });
 });
 
@@ -135,16 +135,16 @@ describe('a route that opens before its chunk is in', () => {
     const { fetches } = setup();
     await act(async () => navigationRef.dispatch(StackActions.push('/profile_screen')));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    await act(async () => fetches[0].resolve(laterContent));
-    expect(screen.getByText('later, bound before build')).toBeTruthy();
+    fetches[0].resolve(laterContent);
+    expect(await screen.findByText('later, bound before build')).toBeTruthy();
   });
 
   it('goes back to the page under it with the error bar when the chunk fails', async () => {
     const { fetches, errorBar } = setup();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => navigationRef.dispatch(StackActions.push('/profile_screen')));
-    await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
-    expect(stackRouteNames()).toEqual(['/sign_in_screen']);
+    fetches[0].reject(new Error('Loading chunk failed'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/sign_in_screen']));
     expect(errorBar.mock.calls).toEqual([['Check your Internet Connection and try again!']]);
   });
 });

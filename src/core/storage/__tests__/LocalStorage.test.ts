@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { until } from '../../../../test-support/until';
 import { LocalStorage, resetLocalStorageForTests, StoreKeys, type StoreKey, type StoredValue } from '@/core/storage/LocalStorage';
 
 const mockSecureItems = new Map<string, string>();
@@ -133,10 +134,12 @@ describe('LocalStorage', () => {
     },
   ])('shows $what to the next read before the device has it', async ({ slowDown, save, read, value, stored, onDevice }) => {
     const device = gate();
-    slowDown(device.passed);
+    const write = slowDown(device.passed);
+    const asked = write.mock.calls.length;
 
     const saving = save();
-    await nextTask();
+    // The write has reached the device, which holds it at the gate.
+    await until(() => write.mock.calls.length > asked);
     expect(await stored()).toBeNull();
     expect(read()).toBe(value);
 

@@ -21,6 +21,10 @@ import { MarketplaceScreen } from '@/marketplace/marketplace/MarketplaceScreen';
 
 // The whole buying road, a hundred times over, on the real screens: the list's card, the
 // preview, the evidence form and the congratulation, whose button opens a fresh shell.
+//
+// On fake timers: the windowed list asks for a frame once it has laid out its rows, and the
+// rows' entrances run on timers. Fake, those fire only where the test lets time pass, inside
+// act() (Testing Library's waits advance fake time inside act() too), never in between.
 
 const ROADS = 100;
 const currency = (id: number, code: string) => ({ id, code, symbol: '$', flag: 'f.png', rate: '1' });
@@ -33,6 +37,7 @@ const routes: RouteEntry[] = [
 
 beforeEach(async () => {
   await freshStores();
+  jest.useFakeTimers();
   registry.resetForTests();
   installLanguages({ buyNow: 'Buy now', confirm: 'Confirm', submit: 'Submit', okay: 'Okay' });
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -61,6 +66,7 @@ beforeEach(async () => {
 afterEach(() => {
   registry.resetForTests();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function press(testID: string): Promise<void> {
@@ -85,6 +91,8 @@ it('a hundred buying roads leave one buy controller registered, the fresh shellâ
     await press('evidence-submit');
     await press('congratulation-okay');
     await screen.findByTestId('marketplace-card-0');
+    // The fresh list's frame and the rows' entrances run now, inside act().
+    act(() => jest.runOnlyPendingTimers());
     // Each road ends on an emptied stack whose shell holds just what a first shell holds.
     expect(registry.size).toBe(shellSize);
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { installLanguages } from '../../../../test-support/languages';
@@ -10,6 +10,7 @@ import { LocalStorage, StoreKeys } from '@/core/storage/LocalStorage';
 import type { MarketplaceBuyModel } from '@/marketplace/buying/MarketplaceBuyModel';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { FilterItemsScreen } from '@/marketplace/marketplace/FilterItemsScreen';
+import { MarketplaceController } from '@/marketplace/marketplace/MarketplaceController';
 import { MarketplaceInfoModel } from '@/marketplace/marketplace/MarketplaceInfoModel';
 import { MarketplaceScreen } from '@/marketplace/marketplace/MarketplaceScreen';
 
@@ -69,8 +70,8 @@ describe('MarketplaceScreen', () => {
     expect(screen.queryAllByTestId(/^buy-loading-/)).toHaveLength(1);
     expect(LocalStorage.read(StoreKeys.marketplaceItems)).toBe('3');
 
-    await act(async () => finishBuy(null));
-    expect(screen.getByTestId('buy-now-2')).toBeTruthy();
+    finishBuy(null);
+    expect(await screen.findByTestId('buy-now-2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^buy-loading-/)).toHaveLength(0);
   });
 
@@ -86,8 +87,11 @@ describe('MarketplaceScreen', () => {
     list.mockResolvedValue(MarketplaceInfoModel.fromJson(marketplaceAnswer([])));
     render(<MarketplaceScreen />);
     await screen.findByText('No trade found');
-    await act(async () => fireEvent.press(screen.getByTestId('marketplace-retry')));
-    expect(list).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('marketplace-retry'));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    // The second answer, empty too, is in and the retry stays.
+    await waitFor(() => expect(registry.find(MarketplaceController).isLoading).toBe(false));
+    expect(screen.getByTestId('marketplace-retry')).toBeTruthy();
   });
 });
 
@@ -99,8 +103,8 @@ describe('FilterItemsScreen', () => {
     fireEvent.press(screen.getByTestId('filter-items-buy'));
     expect(buy.mock.calls).toEqual([[{ target: '1' }]]);
     expect(screen.queryByTestId('filter-items-buy')).toBeNull();
-    await act(async () => finishBuy(null));
-    expect(screen.getByTestId('filter-items-buy')).toBeTruthy();
+    finishBuy(null);
+    expect(await screen.findByTestId('filter-items-buy')).toBeTruthy();
   });
 
   it('an answer without an ad shows "noTradeFound" under the close button, which opens a fresh shell', async () => {

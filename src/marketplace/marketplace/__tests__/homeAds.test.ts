@@ -1,5 +1,6 @@
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { withFreshRegistry } from '../../../../test-support/registryBed';
+import { until } from '../../../../test-support/until';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { homeAd, marketplaceForHome } from '@/marketplace/marketplace/homeAds';
@@ -47,8 +48,7 @@ describe('marketplaceForHome', () => {
     expect([source.isLoading, source.ads]).toEqual([true, []]);
 
     answer(MarketplaceInfoModel.fromJson(marketplaceAnswer([adJson(1), adJson(2, { kyc_verified: 0 })])));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(source.isLoading).toBe(false);
+    await until(() => !source.isLoading);
     expect(source.ads.map((ad) => [ad.sellerName, ad.sellerVerified])).toEqual([
       ['Seller 1', true],
       ['Seller 2', false],

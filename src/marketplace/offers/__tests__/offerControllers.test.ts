@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { offerAnswer, offerJson } from '../../../../test-support/offers';
+import { until } from '../../../../test-support/until';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { onMakeAnOfferProcess } from '@/marketplace/marketplace/adActions';
@@ -125,8 +126,7 @@ describe('MakeCounterOfferController', () => {
     expect(status.mock.calls).toEqual([[{ target: '201', type: 'Accept' }]]);
     expect([counter.isStatusLoading, counter.selectedIndex, counter.offerId]).toEqual([true, 3, '201']);
     answer(done());
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(counter.isStatusLoading).toBe(false);
+    await until(() => !counter.isStatusLoading);
     expect(list).toHaveBeenCalledTimes(2);
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(nav.pushPage).not.toHaveBeenCalled();
@@ -266,7 +266,8 @@ describe('paying an accepted offer', () => {
     const reserve = jest.spyOn(OfferApiServices, 'offerBuyProcessApi').mockResolvedValue(buy);
     const pay = new OfferBuyPreviewController();
     payOffer(pay, offer({ status: 1, for_user_id: 24, kyc_verified: 0 }));
-    await new Promise((resolve) => setImmediate(resolve));
+    expect(pay.isBuyLoading).toBe(true);
+    await until(() => !pay.isBuyLoading);
     expect(reserve.mock.calls).toEqual([[{ target: '7' }]]);
     expect([pay.sellerName, pay.isVerified, pay.subTotal, pay.totalAmount, pay.target]).toEqual(['Creator 7', false, '1.5 GHS', '3.50 GHS', 'offer-7']);
     expect(nav.toNamed.mock.calls).toEqual([['/offerBuyPreviewScreen']]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -59,9 +59,11 @@ describe('GetOfferScreen', () => {
     expect(screen.getByTestId('offer-card-0-accept')).toBeTruthy();
     expect(screen.queryAllByTestId(/accept-loading$/)).toHaveLength(1);
 
-    await act(async () => finishStatus(CommonSuccessModel.fromJson({ message: { success: ['Accepted'] } })));
-    expect(list).toHaveBeenCalledTimes(2);
+    finishStatus(CommonSuccessModel.fromJson({ message: { success: ['Accepted'] } }));
     expect(await screen.findByTestId('offer-card-1-accept')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+    // The reloaded list is in.
+    await waitFor(() => expect(registry.find(GetOfferController).isLoading).toBe(false));
   });
 
   it('an empty list shows "onOfferFound" and no card', async () => {
@@ -100,6 +102,7 @@ describe('MakeCounterOfferScreen', () => {
     expect(['counter-offer-fields', 'counter-offer-send', 'counter-offer-reject'].map((id) => screen.queryAllByTestId(id).length)).toEqual([count, count, count]);
     act(() => runInAction(() => (counter.canRespond = !canRespond)));
     expect(screen.queryAllByTestId('counter-offer-reject')).toHaveLength(count);
-    await act(async () => {});
+    // The offer list the counter offer registered has loaded.
+    await waitFor(() => expect(counter.getOfferController.isLoading).toBe(false));
   });
 });

@@ -1,5 +1,6 @@
 import { currencyJson, gatewayJson, hostedAnswer, infoAnswer, manualAnswer, manualField, paypalAnswer } from '../../../../test-support/addMoney';
 import { withFlowTestBed } from '../../../../test-support/navigation';
+import { until } from '../../../../test-support/until';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { MyWalletController } from '@/wallet/wallet/MyWalletController';
@@ -25,9 +26,7 @@ async function openWallet(answer: AddMoneyInfoModel | null = info()): Promise<Ad
   jest.spyOn(AddMoneyApiServices, 'getAddMoneyInfoApiProcess').mockResolvedValue(answer);
   const { addMoneyController } = registry.put(MyWalletController, () => new MyWalletController());
   expect(addMoneyController.isLoading).toBe(true);
-  await Promise.resolve();
-  await jest.runAllTimersAsync();
-  expect(addMoneyController.isLoading).toBe(false);
+  await until(() => !addMoneyController.isLoading);
   return addMoneyController;
 }
 
@@ -195,7 +194,7 @@ describe('the manual road', () => {
     controller.updateImageData('front', 'file:///c.png');
     const upload = jest.spyOn(AddMoneyApiServices, 'manualPaymentConfirmApi').mockResolvedValue(CommonSuccessModel.fromJson({ message: { success: ['Money added'] } }));
     registry.put(AddMoneyPreviewController, () => new AddMoneyPreviewController()).onConfirm();
-    await jest.runAllTimersAsync();
+    await until(() => upload.mock.calls.length > 0 && !controller.isConfirmLoading);
     const [body, names, paths] = upload.mock.calls[0]!;
     expect(Object.entries(body)).toEqual([
       ['track', 'AM-TRX-1'],

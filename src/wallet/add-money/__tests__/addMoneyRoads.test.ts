@@ -1,5 +1,6 @@
 import { infoAnswer } from '../../../../test-support/addMoney';
 import { withFlowTestBed } from '../../../../test-support/navigation';
+import { until } from '../../../../test-support/until';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { MyWalletController } from '@/wallet/wallet/MyWalletController';
 import { AddMoneyApiServices } from '../AddMoneyApiServices';
@@ -22,7 +23,7 @@ describe('add-money roads', () => {
       expect(shared).toBe(wallet.addMoneyController);
       expect(preview.addMoneyController).toBe(shared);
       seen.add(shared);
-      await jest.runAllTimersAsync();
+      await until(() => !shared.isLoading);
       // The congratulation's "okay" replaces the whole stack with the shell.
       registry.releaseOwners(routes);
       expect(registry.isRegistered(AddMoneyController)).toBe(false);

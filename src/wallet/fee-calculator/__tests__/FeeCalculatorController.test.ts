@@ -9,7 +9,10 @@ import { FeeCalculatorApiServices } from '../FeeCalculatorApiServices';
 import { FeeCalculatorController, registerFeeCalculator } from '../FeeCalculatorController';
 import { FeeCalculatorInfoModel } from '../FeeCalculatorInfoModel';
 
-/** One fee request the test answers when it likes: with a fee, or with nothing. */
+/**
+ * One fee request the test answers when it likes: with a fee, or with nothing. `answer` gives
+ * that answer and waits until the controller's call that sent the request has settled.
+ */
 interface Pending {
   readonly amount: string;
   readonly currency: string;
@@ -17,10 +20,13 @@ interface Pending {
 }
 
 let pending: Pending[];
+/** The controller's calls `type` made, in order: the n-th sent the n-th pending request. */
+let typed: Promise<unknown>[];
 
 beforeEach(() => {
   registry.resetForTests();
   pending = [];
+  typed = [];
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(CurrencyModel.fromJson(currencyAnswer()));
@@ -30,10 +36,11 @@ beforeEach(() => {
         pending.push({
           amount,
           currency,
-          answer: async (fee) => {
+          async answer(fee) {
+            const call = typed[pending.indexOf(this)];
+            if (call === undefined) throw new Error('only a request the test typed is answered');
             resolve(fee === null ? null : FeeCalculatorInfoModel.fromJson(feeAnswer(fee, amount)));
-            await Promise.resolve();
-            await Promise.resolve();
+            await call;
           },
         });
       }),
@@ -55,7 +62,9 @@ async function calculator(): Promise<FeeCalculatorController> {
 function type(controller: FeeCalculatorController, ...texts: string[]): Promise<unknown>[] {
   return texts.map((text) => {
     controller.amountController.setText(text);
-    return controller.getTradeFeApiProcess();
+    const call = controller.getTradeFeApiProcess();
+    typed.push(call);
+    return call;
   });
 }
 

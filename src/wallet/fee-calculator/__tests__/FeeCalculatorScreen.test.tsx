@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currencyAnswer } from '../../../../test-support/currency';
@@ -46,7 +46,7 @@ describe('FeeCalculatorScreen', () => {
     jest.spyOn(CurrencyApiServices, 'getCurrencyProcessApi').mockResolvedValue(CurrencyModel.fromJson(currencyAnswer()));
     fees = jest
       .spyOn(FeeCalculatorApiServices, 'getFeeCalculatorApiProcess')
-      .mockImplementation((amount: string) => Promise.resolve(FeeCalculatorInfoModel.fromJson(feeAnswer(`fee of ${amount}`, amount))));
+      .mockImplementation((amount: string, currency: string) => Promise.resolve(FeeCalculatorInfoModel.fromJson(feeAnswer(`fee of ${amount} in ${currency}`, amount))));
     disconnect = connectCurrencyHooks({ feeCalculator: registerFeeCalculator });
   });
   afterEach(() => {
@@ -61,7 +61,13 @@ describe('FeeCalculatorScreen', () => {
         <FeeCalculatorScreen />
       </SafeAreaProvider>,
     );
-    await act(async () => {});
+    // The currency list has arrived and the drop-downs show it.
+    await screen.findByTestId('fee-sale-currency-text');
+  }
+
+  /** Waits until the trade fee field shows the given text. */
+  function feeShows(text: string): Promise<void> {
+    return waitFor(() => expect(screen.getByTestId('fee-value-field').props.value).toBe(text));
   }
 
   it('shows the card with the sale and rate codes and asks nothing when it opens', async () => {
@@ -76,9 +82,13 @@ describe('FeeCalculatorScreen', () => {
   it('each change of the amount asks once with the filtered text; the fee shows as sent', async () => {
     await show();
     const field = screen.getByTestId('fee-amount-field');
-    for (const text of ['1', '12', '12a']) {
+    for (const [text, kept] of [
+      ['1', '1'],
+      ['12', '12'],
+      ['12a', '12'],
+    ]) {
       fireEvent.changeText(field, text);
-      await act(async () => {});
+      await feeShows(`fee of ${kept} in 3`);
     }
     expect(screen.getByTestId('fee-amount-field').props.value).toBe('12');
     // "12a" keeps "12", no change: no third request.
@@ -86,16 +96,16 @@ describe('FeeCalculatorScreen', () => {
       ['1', '3'],
       ['12', '3'],
     ]);
-    expect(screen.getByTestId('fee-value-field').props.value).toBe('fee of 12');
+    expect(screen.getByTestId('fee-value-field').props.value).toBe('fee of 12 in 3');
   });
 
   it('another sale currency asks again with the amount in the field', async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('fee-amount-field'), '25');
-    await act(async () => {});
+    await feeShows('fee of 25 in 3');
     fireEvent.press(screen.getByTestId('fee-sale-currency'));
     fireEvent.press(screen.getByTestId('fee-sale-currency-item-1'));
-    await act(async () => {});
+    await feeShows('fee of 25 in 7');
     expect(fees.mock.calls).toEqual([
       ['25', '3'],
       ['25', '7'],

@@ -1,5 +1,6 @@
 import { insertAnswer, withdrawCurrency, withdrawField, withdrawInfo } from '../../../../test-support/moneyOut';
 import { withFlowTestBed } from '../../../../test-support/navigation';
+import { until } from '../../../../test-support/until';
 import { AppConfig } from '@/core/config/appConfig';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
@@ -18,9 +19,9 @@ beforeEach(() => {
 
 /** A registered controller whose information request gave `json` (or nothing). */
 async function opened(json: Parameters<typeof WithdrawInfoModel.fromJson>[0] | null): Promise<MoneyOutController> {
-  jest.spyOn(MoneyOutApiServices, 'withdrawInfoApi').mockResolvedValue(json === null ? null : WithdrawInfoModel.fromJson(json));
+  const fetch = jest.spyOn(MoneyOutApiServices, 'withdrawInfoApi').mockResolvedValue(json === null ? null : WithdrawInfoModel.fromJson(json));
   const controller = registry.put(MoneyOutController, () => new MoneyOutController());
-  await jest.runAllTimersAsync();
+  await until(() => fetch.mock.calls.length > 0 && !controller.isLoading);
   return controller;
 }
 

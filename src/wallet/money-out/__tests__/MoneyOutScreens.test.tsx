@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,9 +24,10 @@ const picker = jest.mocked(pickImage);
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** Renders a money-out screen and waits until the withdraw information it asked for is in. */
 async function show(element: ReactElement) {
   render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  await act(async () => {});
+  await waitFor(() => expect(registry.find(MoneyOutController).isLoading).toBe(false));
 }
 
 let nav: ReturnType<typeof stubNavigation>;
@@ -74,8 +75,10 @@ describe('MoneyOutScreen', () => {
     fireEvent.press(screen.getByTestId('money-out-currency-item-1'));
     expect(screen.getByTestId('money-out-limit')).toHaveTextContent('Limit 5.00 USD - 50.00 USD');
     fireEvent.press(screen.getByTestId('money-out-submit'));
-    await act(async () => {});
-    expect(insert).toHaveBeenCalledWith({ amount: '7.2', gateway: 'mobile' });
+    await waitFor(() => expect(insert).toHaveBeenCalledWith({ amount: '7.2', gateway: 'mobile' }));
+    // The refused request ends; the amount screen stays.
+    await waitFor(() => expect(registry.find(MoneyOutController).isInsertLoading).toBe(false));
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('7.2');
   });
 });
 

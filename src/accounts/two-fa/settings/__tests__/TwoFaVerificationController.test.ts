@@ -1,4 +1,5 @@
 import { withFlowTestBed } from '../../../../../test-support/navigation';
+import { until } from '../../../../../test-support/until';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -17,10 +18,10 @@ describe('the settings TwoFaVerificationController', () => {
   const bench = withFlowTestBed();
 
   async function registered(answer: TwoFaInfoModel | null): Promise<TwoFaVerificationController> {
-    jest.spyOn(TwoFaApiServices, 'twoFaGetApiProcess').mockResolvedValue(answer);
+    const fetch = jest.spyOn(TwoFaApiServices, 'twoFaGetApiProcess').mockResolvedValue(answer);
     const controller = registry.put(TwoFaVerificationController, () => new TwoFaVerificationController());
-    await Promise.resolve();
-    await Promise.resolve();
+    // The fetch at registration has been asked and its answer taken in.
+    await until(() => fetch.mock.calls.length > 0 && !controller.isLoading);
     return controller;
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installLanguages } from '../../../../../test-support/languages';
@@ -28,7 +28,8 @@ async function open(answer: TwoFaInfoModel | null) {
     </SafeAreaProvider>,
   );
   expect(screen.queryByTestId('two-fa-settings-body')).toBeNull();
-  await act(async () => settle(answer));
+  settle(answer);
+  await waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
 

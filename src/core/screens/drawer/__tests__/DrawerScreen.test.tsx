@@ -17,6 +17,7 @@ import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { profileAnswer } from '../../../../../test-support/profile';
 import { freshStores } from '../../../../../test-support/stores';
+import { until } from '../../../../../test-support/until';
 
 function setup() {
   const onClose = jest.fn();
@@ -70,7 +71,7 @@ describe('DrawerScreen', () => {
   it('shows the profile known when it is built, and a later change only at the next build', async () => {
     jest.spyOn(ProfileApiServices, 'getProfileInfoProcessApi').mockResolvedValue(ProfileInfoModel.fromJson(profileAnswer()));
     const profile = registry.put(UpdateProfileController, () => new UpdateProfileController());
-    await act(async () => {});
+    await until(() => !profile.isLoading);
     setup();
     expect([screen.getByTestId('drawer-name'), screen.getByTestId('drawer-email')].map((line) => line.props.children)).toEqual(['Vera Stone', 'vera@kovaro.test']);
     expect(screen.getByTestId('image-picker-network')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { until } from '../../../../../test-support/until';
 import { NotificationApiServices } from '@/core/screens/notifications/NotificationApiServices';
 import { NotificationController } from '@/core/screens/notifications/NotificationController';
 import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
@@ -17,17 +18,12 @@ function list(...ids: number[]): NotificationInfoModel {
 }
 
 /** A service call that waits until the test answers it. */
-function pending(): { answer: (model: NotificationInfoModel | null) => Promise<void> } {
+function pending(): { answer: (model: NotificationInfoModel | null) => void } {
   let resolve: (model: NotificationInfoModel | null) => void = () => {};
   jest.spyOn(NotificationApiServices, 'notificationGetApiProcess').mockImplementationOnce(
     () => new Promise((r) => (resolve = r)),
   );
-  return {
-    answer: async (model) => {
-      resolve(model);
-      await new Promise((r) => setImmediate(r));
-    },
-  };
+  return { answer: (model) => resolve(model) };
 }
 
 describe('NotificationController', () => {
@@ -47,8 +43,8 @@ describe('NotificationController', () => {
     const controller = new NotificationController();
     controller.onInit();
     expect(controller.isLoading).toBe(true);
-    await call.answer(list(2, 1));
-    expect(controller.isLoading).toBe(false);
+    call.answer(list(2, 1));
+    await until(() => !controller.isLoading);
     expect(controller.notifications.map((n) => n.id)).toEqual([2, 1]);
   });
 
@@ -56,17 +52,17 @@ describe('NotificationController', () => {
     const controller = new NotificationController();
     const first = pending();
     const fetched = controller.getNotificationApiProcess();
-    await first.answer(list(1, 2, 3));
-    await expect(fetched).resolves.toBe(controller.notificationInfoModel);
+    first.answer(list(1, 2, 3));
+    expect(await fetched).toBe(controller.notificationInfoModel);
 
     const second = pending();
     const again = controller.getNotificationApiProcess();
     expect(controller.isLoading).toBe(true);
-    await second.answer(null);
+    second.answer(null);
+    // It yields the list it still shows.
+    expect(await again).toBe(controller.notificationInfoModel);
     expect(controller.isLoading).toBe(false);
     expect(controller.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
-    // It yields the list it still shows.
-    await expect(again).resolves.toBe(controller.notificationInfoModel);
     expect(errors).toHaveBeenCalled();
   });
 
@@ -74,7 +70,7 @@ describe('NotificationController', () => {
     const controller = new NotificationController();
     const call = pending();
     const fetched = controller.getNotificationApiProcess();
-    await call.answer(null);
+    call.answer(null);
     await expect(fetched).resolves.toBeNull();
     expect(controller.isLoading).toBe(false);
   });

@@ -2,6 +2,7 @@
 // API when it takes files, otherwise downloaded as "qrCode.png".
 import type { View } from 'react-native';
 
+import { until } from '../../../../../test-support/until';
 import { captureElement } from '@/marketplace/my-trade/new-ad/captureElement';
 import { shareQrCode } from '@/marketplace/my-trade/new-ad/shareQrCode.web';
 
@@ -51,9 +52,9 @@ describe('shareQrCode in the browser', () => {
 
   it('twenty shares leave no object address alive', async () => {
     for (let i = 0; i < 20; i++) await shareQrCode({ view: element, width: 196, height: 196 }, anchor);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(clicks).toHaveLength(20);
-    expect(live.size).toBe(0);
+    // Each address is freed once its download has started, a moment after the click.
+    await until(() => expect(live.size).toBe(0));
   });
 
   it('logs a capture that fails and neither shares nor downloads', async () => {
