@@ -137,7 +137,7 @@ test.describe('the new-ad tab', () => {
     await page.getByTestId('new-ad-sale-currency').click();
     await page.getByTestId('new-ad-sale-currency-item-1').click();
     await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*NGN$/);
-    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 4.6000000000000005 EUR - 460.0 EUR');
+    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 4.6 EUR - 460.0 EUR');
     await page.getByTestId('new-ad-rate-currency').click();
     await page.getByTestId('new-ad-rate-currency-item-1').click();
     await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*GHS$/);
