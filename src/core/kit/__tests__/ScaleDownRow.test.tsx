@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText as Text } from '@/core/kit/AppText';
-
 import { scaleDownFactor, ScaleDownRow } from '@/core/kit/ScaleDownRow';
 
 describe('scaleDownFactor', () => {
