@@ -8,18 +8,22 @@ interface SeededTransaction {
   created_at: string;
   request_amount: string;
 }
-interface AddMoneyState {
-  addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
+/** The wallets and their transactions, by user id; the signed-in user is 1. */
+interface WalletState {
+  wallets: Record<string, { balance: string } & Record<string, unknown>>;
+  walletTransactions: Record<string, SeededTransaction[]>;
 }
 
 test.describe('the wallet', () => {
   test('opens from the home card with the two-decimal balance and every transaction in answer order', async ({ page, backend }) => {
-    const { addMoney } = await backend.state<AddMoneyState>();
+    const { walletTransactions } = await backend.state<WalletState>();
     await signIn(page);
+    // The home card and the wallet show the one wallet.
+    await expect(page.getByTestId('wallet-balance-value')).toHaveText('1250.75');
     await openWallet(page);
-    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.75');
     await expect(page.getByTestId('my-wallet-balance-code')).toHaveText('USD');
-    await expect(page.getByTestId('my-wallet-name')).toHaveText('United States dollar');
+    await expect(page.getByTestId('my-wallet-name')).toHaveText('US Dollar');
     await page.screenshot({ path: 'test-results/wallet.png' });
 
     const list = page.getByTestId('wallet-transactions');
@@ -30,7 +34,7 @@ test.describe('the wallet', () => {
       await page.mouse.wheel(0, 150);
       await page.waitForTimeout(100);
     }
-    expect(seen).toEqual(addMoney.transactionss.map((row) => row.trx));
+    expect(seen).toEqual(walletTransactions[1].map((row) => row.trx));
   });
 
   test('a 500 on the information leaves the empty wallet, and the next visit asks again', async ({ page, backend }) => {
@@ -44,7 +48,7 @@ test.describe('the wallet', () => {
     // Leaving the wallet drops its controller: the next visit asks again.
     await page.getByTestId('my-wallet-screen').getByTestId('back-button').click();
     await openWallet(page);
-    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.75');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
   });
 
@@ -100,9 +104,12 @@ test.describe('the history', () => {
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AM90000');
     await page.screenshot({ path: 'test-results/history.png' });
 
-    const { addMoney } = await backend.state<AddMoneyState>();
-    const fresh = { ...addMoney.transactionss[0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
-    await backend.setState({ addMoney: { ...addMoney, transactionss: [fresh, ...addMoney.transactionss], userWallet: { ...addMoney.userWallet, balance: '1300' } } });
+    const { wallets, walletTransactions } = await backend.state<WalletState>();
+    const fresh = { ...walletTransactions[1][0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
+    await backend.setState({
+      wallets: { ...wallets, 1: { ...wallets[1], balance: '1300' } },
+      walletTransactions: { ...walletTransactions, 1: [fresh, ...walletTransactions[1]] },
+    });
     await pullDown(page, 'history-list');
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AMNEW1');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
@@ -115,9 +122,9 @@ test.describe('the history', () => {
     test.use({ timezoneId: 'Pacific/Kiritimati' });
 
     test('a transaction made at the last second of the year shows the day and month the server wrote', async ({ page, backend }) => {
-      const { addMoney } = await backend.state<AddMoneyState>();
-      const late = { ...addMoney.transactionss[0], created_at: '2024-12-31T23:59:59Z' };
-      await backend.setState({ addMoney: { ...addMoney, transactionss: [late] } });
+      const { walletTransactions } = await backend.state<WalletState>();
+      const late = { ...walletTransactions[1][0], created_at: '2024-12-31T23:59:59Z' };
+      await backend.setState({ walletTransactions: { ...walletTransactions, 1: [late] } });
       await signIn(page, { clock: false });
       await openWallet(page);
       await page.getByTestId('wallet-view-all').click();
