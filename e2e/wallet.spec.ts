@@ -1,3 +1,5 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { pullDown } from './gestures';
 import { signIn } from './signedIn';
@@ -132,5 +134,65 @@ test.describe('the history', () => {
       await expect(row.getByTestId('history-day')).toHaveText('31');
       await expect(row.getByTestId('history-month')).toHaveText('Dec');
     });
+  });
+});
+
+test.describe('the wallet after money came in or went out', () => {
+  function gatewayPage(page: Page): FrameLocator {
+    return page.getByTestId('payment-web-view').locator('iframe').contentFrame();
+  }
+
+  /** From the congratulation to the fresh shell: the home card's balance, then the wallet's and its newest row. */
+  async function walletShows(page: Page, backend: { state<T>(): Promise<T> }, balance: string, row: { type: string; amount: string }): Promise<void> {
+    await page.getByTestId('congratulation-okay').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-balance-value')).toHaveText(balance);
+    await openWallet(page);
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText(balance);
+    const newest = page.getByTestId('wallet-transactions').getByTestId('history-row').first();
+    await expect(newest.getByTestId('history-type')).toHaveText(row.type);
+    await expect(newest.getByTestId('history-amount')).toHaveText(row.amount);
+    const { walletTransactions } = await backend.state<WalletState>();
+    await expect(newest.getByTestId('history-trx')).toHaveText(walletTransactions[1][0].trx);
+  }
+
+  test('a PayPal payment that went through adds its amount and heads the transactions', async ({ page, backend }) => {
+    await openAddMoney(page);
+    await typeAmount(page, '150');
+    await page.getByTestId('add-money-button').click();
+    await page.getByTestId('add-money-confirm').click();
+    await gatewayPage(page).locator('#gateway-pay').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1400.75', { type: 'ADD-MONEY', amount: '150.00 USD' });
+    await page.screenshot({ path: 'test-results/wallet-after-paypal.png' });
+  });
+
+  test('a card payment that went through adds its amount, once, and the history lists it', async ({ page, backend }) => {
+    await openAddMoney(page);
+    await chooseGateway(page, 2);
+    await typeAmount(page, '25.5');
+    await page.getByTestId('add-money-button').click();
+    await gatewayPage(page).locator('#gateway-pay').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1276.25', { type: 'ADD-MONEY', amount: '25.50 USD' });
+    await page.getByTestId('wallet-view-all').click();
+    await expect(page.getByTestId('history-list').getByTestId('history-amount').first()).toHaveText('25.50 USD');
+    // Each seeded transaction is still there, under the new one.
+    await expect(page.getByTestId('history-list').getByTestId('history-trx').nth(1)).toHaveText('AM90000');
+  });
+
+  test('a money out takes its amount from the balance and heads the transactions', async ({ page, backend }) => {
+    await signIn(page);
+    await openWallet(page);
+    await page.getByTestId('wallet-money-out').click();
+    await expect(page.getByTestId('money-out-screen')).toBeVisible();
+    await typeAmount(page, '50');
+    await page.getByTestId('money-out-submit').click();
+    await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
+    await page.getByTestId('withdraw-form-submit').click();
+    await page.getByTestId('withdraw-preview-confirm').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1200.75', { type: 'MONEY-OUT', amount: '50.00 USD' });
+    await page.screenshot({ path: 'test-results/wallet-after-money-out.png' });
   });
 });
