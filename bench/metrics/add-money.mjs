@@ -27,7 +27,7 @@ function transactions(count) {
     payable: `${(i % 90) + 12}.00`,
     exchange_rate: '1.00',
     total_charge: '2.00',
-    current_balance: '1250.50',
+    current_balance: '1250.75',
     status: 'Success',
     rejection_reason: '',
     created_at: new Date(Date.UTC(2025, 0, 1) + i * 3_600_000).toISOString(),
