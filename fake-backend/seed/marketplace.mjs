@@ -55,7 +55,7 @@ export default {
       ad(108, '48', '19.75', usd, ngn, seller(28, 'Hana Sato', 'seller.png', 1, 1)),
       ad(109, '65', '25', eur, ghs, seller(29, 'Ivan Petrov', 'seller.png', 0, 0)),
       ad(110, '33', '15', usd, ghs, seller(30, 'Jade Moss', 'seller.png', 1, 1)),
-      ad(OPEN_AD.id, OPEN_AD.amount, OPEN_AD.rate, usd, ngn, seller(1, 'Vera Stone', null, 1, 1)),
+      ad(OPEN_AD.id, OPEN_AD.amount, OPEN_AD.rate, usd, ngn, seller(1, 'Vera Stone', '', 1, 1)),
     ],
   },
 };
