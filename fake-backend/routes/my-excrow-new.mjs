@@ -2,11 +2,13 @@
 // A new sell ad, each call with a bearer token:
 //   POST /user/my-excrow/submit   {"currency", "rate_currency", "amount", "rate"}: the charges and a transaction id
 //   POST /user/my-excrow/confirm  {"trx_id"}: the ad joins the marketplace and the own ads; its QR image and link
+//                                 (an id confirmed already is refused: "The transaction has already been submitted.")
 // The charges: a fixed 1.00 and 2 % of the rate (the price in the rate currency), on top of it.
 
 import { asListed } from '../lib/currencies.mjs';
 import { add, divide, fixed, multiply } from '../lib/money.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
+import { complete, refuseReused } from '../lib/transactions.mjs';
 
 const FIXED_CHARGE = 1;
 const PERCENT_CHARGE = 2;
@@ -77,10 +79,13 @@ export function register(router) {
   router.post('/user/my-excrow/confirm', (ctx) => {
     const user = requireUser(ctx);
     const { trx_id: trxId } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
+    const reused = refuseReused(ctx.state, trxId);
+    if (reused) return reused;
     const pending = pendingOf(ctx);
     const ad = typeof trxId === 'string' ? pending[trxId] : undefined;
     if (typeof trxId !== 'string' || ad === undefined || ad.userId !== user.id) return errorBody(422, ['The selected trx id is invalid.']);
     delete pending[trxId];
+    complete(ctx.state, trxId);
 
     const market = /** @type {{ ads: Record<string, unknown>[] }} */ (ctx.state.marketplace);
     const id = Math.max(0, ...market.ads.map((item) => Number(item.id) || 0)) + 1;
