@@ -45,7 +45,7 @@ test.describe('the home tab', () => {
   test('the marketplace strip shows every ad of the list in order, with its seller', async ({ page }) => {
     await signIn(page);
     const cards = page.getByTestId(/^home-ad-\d+$/);
-    await expect(cards).toHaveCount(10);
+    await expect(cards).toHaveCount(11);
     await expect(cards.getByTestId('home-ad-seller')).toHaveText([
       'Amara Obi',
       'Bruno Lima',
@@ -57,6 +57,8 @@ test.describe('the home tab', () => {
       'Hana Sato',
       'Ivan Petrov',
       'Jade Moss',
+      // The signed-in user's own open ad is in the marketplace too.
+      'Vera Stone',
     ]);
     const first = page.getByTestId('home-ad-0');
     await expect(first.getByTestId('home-ad-exchange-rate')).toHaveText('1 USD = 0.45 NGN');

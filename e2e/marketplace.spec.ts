@@ -126,3 +126,71 @@ test.describe('the marketplace', () => {
     await expect(page.locator('[data-testid^="snackbar-"]')).toHaveCount(0);
   });
 });
+
+test.describe('an ad with long figures', () => {
+  interface Market {
+    marketplace: { ads: ({ id: number; amount: string; rate: string } & Record<string, unknown>)[] } & Record<string, unknown>;
+  }
+
+  /** The first ad of the list offers 1234567.12345678 for 987654321.123456. */
+  async function longFirstAd(backend: { state<T>(): Promise<T>; setState(patch: Record<string, unknown>): Promise<void> }): Promise<number> {
+    const { marketplace } = await backend.state<Market>();
+    const [first, ...rest] = marketplace.ads;
+    await backend.setState({ marketplace: { ...marketplace, ads: [{ ...first, amount: '1234567.12345678', rate: '987654321.123456' }, ...rest] } });
+    return first.id;
+  }
+
+  /** The texts of `parts` are whole, none cut off with an ellipsis, and the `line`, scaled, lies inside its `card`. */
+  async function wholeInside(page: Page, line: string, card: string, parts: Record<string, string>): Promise<void> {
+    const within = page.getByTestId(card);
+    for (const [part, text] of Object.entries(parts)) {
+      await expect(within.getByTestId(part)).toHaveText(text);
+      const cut = await within.getByTestId(part).evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+      expect(cut, part).toBe(false);
+    }
+    await expect
+      .poll(async () => {
+        const [shown, frame] = await Promise.all([within.getByTestId(`${line}-content`).boundingBox(), within.boundingBox()]);
+        return shown !== null && frame !== null && shown.x >= frame.x - 0.5 && shown.x + shown.width <= frame.x + frame.width + 0.5;
+      })
+      .toBe(true);
+  }
+
+  /** The parts of an ad's amount line (`line`-amount-value, ...) and the texts they show. */
+  const lineParts = (line: string) => ({
+    [`${line}-amount-value`]: '1234567.12345678',
+    [`${line}-amount-code`]: 'USD',
+    [`${line}-rate-value`]: '987654321.123456',
+    [`${line}-rate-code`]: 'NGN',
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the card and the single-ad screen scale the line to fit, no digit or code cut (${language})`, async ({ page, backend }) => {
+      const id = await longFirstAd(backend);
+      // Opened by its link first: the single-ad screen.
+      await openSignIn(page, { selectedLanguage: language });
+      await page.goto(`/ad/${id}`);
+      await splashShown(page);
+      await page.clock.runFor(5100);
+      await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
+      await page.getByTestId('sign-in-password-field').fill('Secret#123');
+      await page.getByTestId('sign-in-button').click();
+      await expect(page.getByTestId('filter-items-card')).toBeVisible();
+      await wholeInside(page, 'filter-items-amounts', 'filter-items-card', lineParts('filter-items-amounts'));
+      await page.screenshot({ path: `test-results/marketplace-long-single-ad-${language}.png` });
+
+      // Closed, the fresh shell's home strip and marketplace show it as the first card.
+      await page.getByTestId('filter-items-close').click();
+      await expect(page.getByTestId('home-ad-0')).toBeVisible();
+      await page.clock.runFor(3000);
+      await wholeInside(page, 'home-ad-amount-line', 'home-ad-0', { 'home-ad-amount-value': '1234567.12345678', 'home-ad-amount-code': 'USD' });
+      await wholeInside(page, 'home-ad-rate-line', 'home-ad-0', { 'home-ad-rate-value': '987654321.123456', 'home-ad-rate-code': 'NGN' });
+      await page.screenshot({ path: `test-results/home-long-ad-${language}.png` });
+      await page.getByTestId('bottom-item-1').click();
+      await expect(page.getByTestId('marketplace-card-0')).toBeVisible();
+      await page.clock.runFor(3000);
+      await wholeInside(page, 'marketplace-card-0-amounts', 'marketplace-card-0', lineParts('marketplace-card-0-amounts'));
+      await page.screenshot({ path: `test-results/marketplace-long-ad-${language}.png` });
+    });
+  }
+});

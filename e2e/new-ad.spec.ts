@@ -137,7 +137,7 @@ test.describe('the new-ad tab', () => {
     await page.getByTestId('new-ad-sale-currency').click();
     await page.getByTestId('new-ad-sale-currency-item-1').click();
     await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*NGN$/);
-    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 4.6000000000000005 EUR - 460.0 EUR');
+    await expect(page.getByTestId('trade-limit-line')).toHaveText('Limit 4.6 EUR - 460.0 EUR');
     await page.getByTestId('new-ad-rate-currency').click();
     await page.getByTestId('new-ad-rate-currency-item-1').click();
     await expect(page.getByTestId('exchange-rate-line')).toHaveText(/^1\s*EUR=2\.17\s*GHS$/);
@@ -339,6 +339,7 @@ test.describe('the new ad when the backend refuses', () => {
     await fillForm(page, '40', '18.5');
     await page.getByTestId('new-ad-proceed').click();
     await expect(page.getByTestId('selling-preview-screen')).toBeVisible();
+    const before = (await backend.state<{ marketplace: { ads: unknown[] } }>()).marketplace.ads.length;
     await backend.fail({ kind: 'status500', path: CONFIRM, times: 1 });
     await page.getByTestId('selling-preview-confirm').click();
     await expect.poll(async () => (await backend.journal({ path: CONFIRM })).length).toBe(1);
@@ -346,6 +347,6 @@ test.describe('the new ad when the backend refuses', () => {
     await expect(page.getByTestId('selling-preview-screen')).toBeVisible();
     await expect(page.getByTestId('ad-create-success-screen')).toHaveCount(0);
     const { marketplace } = await backend.state<{ marketplace: { ads: unknown[] } }>();
-    expect(marketplace.ads).toHaveLength(10);
+    expect(marketplace.ads).toHaveLength(before);
   });
 });

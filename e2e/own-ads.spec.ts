@@ -124,6 +124,38 @@ test.describe('own ads', () => {
     expect(await bodies(backend, UPDATE)).toEqual([{ target: '7', rate: '50.25' }]);
   });
 
+  test('a new rate shows in the marketplace: on its card there and on the home strip, with the exchange rate it makes', async ({ page }) => {
+    await signIn(page);
+    await openOwnAds(page);
+    await slideOpen(page, 0);
+    await page.getByTestId('my-trade-edit-0').click();
+    await page.getByTestId('trade-edit-rate-field').fill('50.25');
+    await page.getByTestId('trade-edit-update').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+
+    // The fresh shell's home strip: the own ad is its last card.
+    const strip = page.getByTestId('home-ad-10');
+    await expect(strip.getByTestId('home-ad-seller')).toHaveText('Vera Stone');
+    await expect(strip.getByTestId('home-ad-rate')).toHaveText('50.25NGN');
+    await expect(strip.getByTestId('home-ad-exchange-rate')).toHaveText('1 USD = 0.50 NGN');
+
+    // The marketplace tab: scrolled down to the last card, as a person would.
+    await page.getByTestId('bottom-item-1').click();
+    const list = page.getByTestId('marketplace-list');
+    await expect(page.getByTestId('marketplace-card-0')).toBeVisible();
+    const card = page.getByTestId('marketplace-card-10');
+    for (let step = 0; step < 30 && !(await card.isVisible()); step += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 300);
+      await page.clock.runFor(500);
+    }
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('Vera Stone');
+    await expect(card.getByTestId('marketplace-card-10-amounts-rate-value')).toHaveText('50.25');
+    await expect(card).toContainText('1 USD = 0.50 NGN');
+    await page.screenshot({ path: 'test-results/own-ads-new-rate-in-marketplace.png' });
+  });
+
   test('close: the trade id is sent unasked, the bar shows, the list is not asked again and the row keeps its status until a pull', async ({ page, backend }) => {
     await signIn(page);
     await openOwnAds(page);

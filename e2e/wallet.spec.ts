@@ -1,3 +1,5 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { pullDown } from './gestures';
 import { signIn } from './signedIn';
@@ -8,18 +10,22 @@ interface SeededTransaction {
   created_at: string;
   request_amount: string;
 }
-interface AddMoneyState {
-  addMoney: { transactionss: SeededTransaction[]; userWallet: { balance: string } } & Record<string, unknown>;
+/** The wallets and their transactions, by user id; the signed-in user is 1. */
+interface WalletState {
+  wallets: Record<string, { balance: string } & Record<string, unknown>>;
+  walletTransactions: Record<string, SeededTransaction[]>;
 }
 
 test.describe('the wallet', () => {
   test('opens from the home card with the two-decimal balance and every transaction in answer order', async ({ page, backend }) => {
-    const { addMoney } = await backend.state<AddMoneyState>();
+    const { walletTransactions } = await backend.state<WalletState>();
     await signIn(page);
+    // The home card and the wallet show the one wallet.
+    await expect(page.getByTestId('wallet-balance-value')).toHaveText('1250.75');
     await openWallet(page);
-    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.75');
     await expect(page.getByTestId('my-wallet-balance-code')).toHaveText('USD');
-    await expect(page.getByTestId('my-wallet-name')).toHaveText('United States dollar');
+    await expect(page.getByTestId('my-wallet-name')).toHaveText('US Dollar');
     await page.screenshot({ path: 'test-results/wallet.png' });
 
     const list = page.getByTestId('wallet-transactions');
@@ -30,7 +36,7 @@ test.describe('the wallet', () => {
       await page.mouse.wheel(0, 150);
       await page.waitForTimeout(100);
     }
-    expect(seen).toEqual(addMoney.transactionss.map((row) => row.trx));
+    expect(seen).toEqual(walletTransactions[1].map((row) => row.trx));
   });
 
   test('a 500 on the information leaves the empty wallet, and the next visit asks again', async ({ page, backend }) => {
@@ -44,7 +50,7 @@ test.describe('the wallet', () => {
     // Leaving the wallet drops its controller: the next visit asks again.
     await page.getByTestId('my-wallet-screen').getByTestId('back-button').click();
     await openWallet(page);
-    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.50');
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText('1250.75');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
   });
 
@@ -100,9 +106,12 @@ test.describe('the history', () => {
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AM90000');
     await page.screenshot({ path: 'test-results/history.png' });
 
-    const { addMoney } = await backend.state<AddMoneyState>();
-    const fresh = { ...addMoney.transactionss[0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
-    await backend.setState({ addMoney: { ...addMoney, transactionss: [fresh, ...addMoney.transactionss], userWallet: { ...addMoney.userWallet, balance: '1300' } } });
+    const { wallets, walletTransactions } = await backend.state<WalletState>();
+    const fresh = { ...walletTransactions[1][0], id: 500, trx: 'AMNEW1', created_at: '2024-12-01T09:00:00Z' };
+    await backend.setState({
+      wallets: { ...wallets, 1: { ...wallets[1], balance: '1300' } },
+      walletTransactions: { ...walletTransactions, 1: [fresh, ...walletTransactions[1]] },
+    });
     await pullDown(page, 'history-list');
     await expect(page.getByTestId('history-list').getByTestId('history-trx').first()).toHaveText('AMNEW1');
     expect(await backend.journal({ path: '/user/add-money/information' })).toHaveLength(2);
@@ -115,9 +124,9 @@ test.describe('the history', () => {
     test.use({ timezoneId: 'Pacific/Kiritimati' });
 
     test('a transaction made at the last second of the year shows the day and month the server wrote', async ({ page, backend }) => {
-      const { addMoney } = await backend.state<AddMoneyState>();
-      const late = { ...addMoney.transactionss[0], created_at: '2024-12-31T23:59:59Z' };
-      await backend.setState({ addMoney: { ...addMoney, transactionss: [late] } });
+      const { walletTransactions } = await backend.state<WalletState>();
+      const late = { ...walletTransactions[1][0], created_at: '2024-12-31T23:59:59Z' };
+      await backend.setState({ walletTransactions: { ...walletTransactions, 1: [late] } });
       await signIn(page, { clock: false });
       await openWallet(page);
       await page.getByTestId('wallet-view-all').click();
@@ -125,5 +134,65 @@ test.describe('the history', () => {
       await expect(row.getByTestId('history-day')).toHaveText('31');
       await expect(row.getByTestId('history-month')).toHaveText('Dec');
     });
+  });
+});
+
+test.describe('the wallet after money came in or went out', () => {
+  function gatewayPage(page: Page): FrameLocator {
+    return page.getByTestId('payment-web-view').locator('iframe').contentFrame();
+  }
+
+  /** From the congratulation to the fresh shell: the home card's balance, then the wallet's and its newest row. */
+  async function walletShows(page: Page, backend: { state<T>(): Promise<T> }, balance: string, row: { type: string; amount: string }): Promise<void> {
+    await page.getByTestId('congratulation-okay').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-balance-value')).toHaveText(balance);
+    await openWallet(page);
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText(balance);
+    const newest = page.getByTestId('wallet-transactions').getByTestId('history-row').first();
+    await expect(newest.getByTestId('history-type')).toHaveText(row.type);
+    await expect(newest.getByTestId('history-amount')).toHaveText(row.amount);
+    const { walletTransactions } = await backend.state<WalletState>();
+    await expect(newest.getByTestId('history-trx')).toHaveText(walletTransactions[1][0].trx);
+  }
+
+  test('a PayPal payment that went through adds its amount and heads the transactions', async ({ page, backend }) => {
+    await openAddMoney(page);
+    await typeAmount(page, '150');
+    await page.getByTestId('add-money-button').click();
+    await page.getByTestId('add-money-confirm').click();
+    await gatewayPage(page).locator('#gateway-pay').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1400.75', { type: 'ADD-MONEY', amount: '150.00 USD' });
+    await page.screenshot({ path: 'test-results/wallet-after-paypal.png' });
+  });
+
+  test('a card payment that went through adds its amount, once, and the history lists it', async ({ page, backend }) => {
+    await openAddMoney(page);
+    await chooseGateway(page, 2);
+    await typeAmount(page, '25.5');
+    await page.getByTestId('add-money-button').click();
+    await gatewayPage(page).locator('#gateway-pay').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1276.25', { type: 'ADD-MONEY', amount: '25.50 USD' });
+    await page.getByTestId('wallet-view-all').click();
+    await expect(page.getByTestId('history-list').getByTestId('history-amount').first()).toHaveText('25.50 USD');
+    // Each seeded transaction is still there, under the new one.
+    await expect(page.getByTestId('history-list').getByTestId('history-trx').nth(1)).toHaveText('AM90000');
+  });
+
+  test('a money out takes its amount from the balance and heads the transactions', async ({ page, backend }) => {
+    await signIn(page);
+    await openWallet(page);
+    await page.getByTestId('wallet-money-out').click();
+    await expect(page.getByTestId('money-out-screen')).toBeVisible();
+    await typeAmount(page, '50');
+    await page.getByTestId('money-out-submit').click();
+    await page.getByTestId('withdraw-text-account_number-field').fill('US-1');
+    await page.getByTestId('withdraw-form-submit').click();
+    await page.getByTestId('withdraw-preview-confirm').click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await walletShows(page, backend, '1200.75', { type: 'MONEY-OUT', amount: '50.00 USD' });
+    await page.screenshot({ path: 'test-results/wallet-after-money-out.png' });
   });
 });

@@ -27,7 +27,7 @@ function transactions(count) {
     payable: `${(i % 90) + 12}.00`,
     exchange_rate: '1.00',
     total_charge: '2.00',
-    current_balance: '1250.50',
+    current_balance: '1250.75',
     status: 'Success',
     rejection_reason: '',
     created_at: new Date(Date.UTC(2025, 0, 1) + i * 3_600_000).toISOString(),
@@ -52,13 +52,18 @@ export async function measure(ctx) {
   let seed = /** @type {Record<string, unknown>} */ ({});
   const { context, page } = await openSignIn(ctx, { session, watch: firstFrameWatch, arg: ROW });
   try {
-    seed = /** @type {{ addMoney: Record<string, unknown> }} */ (await standInState(app.origin, session)).addMoney;
+    // The information as the stand-in answers it: its add-money part with the signed-in user's wallet.
+    const state = /** @type {{ addMoney: Record<string, unknown> & { userWallet: object }, wallets: Record<string, Record<string, unknown>> }} */ (
+      await standInState(app.origin, session)
+    );
+    const wallet = state.wallets[1];
+    seed = { ...state.addMoney, userWallet: { ...state.addMoney.userWallet, flag: wallet.flag ?? null, name: wallet.name, balance: wallet.balance, currency: wallet.code } };
     await signInToShell(page);
 
     // The first opening also fetches the screen's chunk; it is left out of the figures.
     for (let run = 0; run <= ctx.runs; run++) {
       for (const count of COUNTS) {
-        await standIn(app.origin, session, 'state', { addMoney: { ...seed, transactionss: transactions(count) } });
+        await standIn(app.origin, session, 'state', { walletTransactions: { 1: transactions(count) } });
         await clearMarks(page);
         const pushed = await pushRoute(page, '/historyScreen');
         const shown = await markAt(page, 'row');

@@ -24,7 +24,7 @@ const HOLD_MS = 250;
 const PAGE_ROUNDS = 5;
 const CARD = 'marketplace-card-0';
 
-/** The stored marketplace with `count` ads: the seeded ten over and over, each with its own id. */
+/** The stored marketplace with `count` ads: the seeded ads over and over, each with its own id. */
 function marketplace(/** @type {number} */ count) {
   const ads = Array.from({ length: count }, (_, i) => ({ ...seed.marketplace.ads[i % seed.marketplace.ads.length], id: 1000 + i }));
   return { ...seed.marketplace, ads };

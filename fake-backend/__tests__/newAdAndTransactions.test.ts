@@ -96,7 +96,7 @@ describe('the new ad', () => {
     const list = MarketplaceInfoModel.fromJson((await call(`/user/marketplace?id=${created.id}`)).json);
     expect(list.data.trads.data.map((ad) => [ad.id, ad.amount, ad.rate])).toEqual([[created.id, '40', '18.5']]);
     // A transaction id confirms once.
-    expect((await call('/user/my-excrow/confirm', { trx_id: summary.trx_id })).status).toBe(422);
+    expect(await call('/user/my-excrow/confirm', { trx_id: summary.trx_id })).toEqual({ status: 422, json: { message: { error: ['The transaction has already been submitted.'] } } });
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -7,13 +7,21 @@
 //   GET  /fake-gateway/paypal/approve, /fake-gateway/card/checkout, /fake-gateway/flutterwave/checkout
 //   GET  .../paypal/success/response, .../stripe/payment/success, .../flutterwave/success/response
 //   GET  /fake-gateway/cancel?return=success/response   (its query, never its path, names a success)
+// The balance and the transactions are the user's wallet (lib/wallet.mjs): a success page books
+// the payment it names, once; an uploaded proof books a request under review; a transaction id
+// completed already is refused (lib/transactions.mjs).
 
+import { add, divide, fixed, multiply } from '../lib/money.mjs';
 import { errorBody, ok, reply, requireUser, successBody } from '../lib/replies.mjs';
+import { complete, isCompleted, refuseReused, REUSED_TEXT } from '../lib/transactions.mjs';
+import { book, historyOf, walletOf } from '../lib/wallet.mjs';
 
 /**
- * @typedef {{ type: string, name: string, alias: string, [key: string]: unknown }} GatewayCurrency
+ * @typedef {{ type: string, name: string, alias: string, rate: number, currency_code: string,
+ *   percent_charge: number, fixed_charge: number, [key: string]: unknown }} GatewayCurrency
+ * @typedef {{ userId: number, gateway: string, amount: string, charge: string, payable: string, rate: string }} AddMoneyRequest
  * @typedef {{ base_url: string, userWallet: { base_url: string, [key: string]: unknown },
- *   gateways: { currencies: GatewayCurrency[], [key: string]: unknown }[], transactionss: unknown[],
+ *   gateways: { currencies: GatewayCurrency[], [key: string]: unknown }[],
  *   manualDetails: string, manualFields: unknown[], lastTrx?: string, [key: string]: unknown }} AddMoney
  */
 
@@ -27,12 +35,58 @@ function baseOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx, /**
   return base.startsWith('/') ? `${ctx.origin}${base.replace(/\/+$/, '')}` : base;
 }
 
+/**
+ * The session state of each automatic payment, by its transaction id: the success page finds the
+ * payment by the id it names, whichever origin (and so whichever session cookie) it is loaded on.
+ * @type {Map<string, Record<string, any>>}
+ */
+const openPayments = new Map();
+let requestCount = 0;
+
+/** The add-money requests of the session, by transaction id. @param {Record<string, any>} state @returns {Record<string, AddMoneyRequest>} */
+function requestsOf(state) {
+  return (state.addMoneyRequests ??= {});
+}
+
+/** The transaction id a gateway page names in its query, when it is one the stand-in could have made. */
+function trxOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx, /** @type {string} */ key) {
+  const value = ctx.query.find(([name]) => name === key)?.[1] ?? '';
+  return /^[A-Za-z0-9-]{1,40}$/.test(value) ? value : '';
+}
+
+/**
+ * The payment that a gateway's success page reports: the wallet receives the amount and lists
+ * the payment, once. The page answers like the gateway's own: the payment received, one it
+ * reported already, or none it knows.
+ * @param {string} trx
+ * @param {string} received the text of the success page
+ */
+function recordPayment(trx, received) {
+  const state = openPayments.get(trx);
+  const request = state === undefined ? undefined : requestsOf(state)[trx];
+  if (state === undefined || request === undefined) return page('Payment not found', 'No payment is waiting under this reference.', [], 404);
+  if (isCompleted(state, trx)) return page('Payment already received', REUSED_TEXT, [], 422);
+  complete(state, trx);
+  const user = { id: request.userId };
+  book(state, user, request.amount, {
+    trx,
+    gateway_name: request.gateway,
+    transaction_type: 'ADD-MONEY',
+    request_amount: `${request.amount} ${String(state.addMoney?.base_curr ?? 'USD')}`,
+    payable: request.payable,
+    exchange_rate: request.rate,
+    total_charge: request.charge,
+    status: 'Success',
+  });
+  return page('Payment received', received);
+}
+
 /** One plain page standing for a gateway's page: a heading, a text and links as buttons. */
-function page(/** @type {string} */ title, /** @type {string} */ text, /** @type {{ label: string, href: string, id: string }[]} */ links = []) {
+function page(/** @type {string} */ title, /** @type {string} */ text, /** @type {{ label: string, href: string, id: string }[]} */ links = [], status = 200) {
   const buttons = links
     .map((link) => `<p><a id="${link.id}" href="${link.href}" style="display:inline-block;padding:12px 20px;background:#171436;color:#fff;border-radius:8px;text-decoration:none">${link.label}</a></p>`)
     .join('');
-  return reply(200, {
+  return reply(status, {
     html: `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
       `<body style="font-family:sans-serif;padding:16px"><h1 id="gateway-title">${title}</h1><p>${text}</p>${buttons}</body></html>`,
   });
@@ -43,36 +97,51 @@ const CANCEL = { label: 'Cancel', href: '/api/v1/fake-gateway/cancel?return=succ
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
   router.get('/user/add-money/information', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const { manualDetails: _details, manualFields: _fields, lastTrx: _trx, ...info } = addMoneyOf(ctx);
+    const wallet = walletOf(ctx.state, user);
     return ok(
       successBody(['Add money information'], {
         ...info,
         base_url: baseOf(ctx, info.base_url),
-        userWallet: { ...info.userWallet, base_url: baseOf(ctx, info.userWallet.base_url) },
+        userWallet: {
+          ...info.userWallet,
+          base_url: baseOf(ctx, info.userWallet.base_url),
+          flag: wallet.flag ?? null,
+          name: wallet.name,
+          balance: wallet.balance,
+          currency: wallet.code,
+        },
+        transactionss: historyOf(ctx.state, user),
       }),
     );
   });
 
   router.post('/user/add-money/submit-data', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const { amount, currency } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
     const state = addMoneyOf(ctx);
     const chosen = state.gateways.flatMap((item) => item.currencies).find((item) => item.alias === currency);
     if (chosen === undefined) return errorBody(422, ['The selected currency is invalid.']);
     if (typeof amount !== 'string' || !/^(\d+\.?\d*|\.\d+)$/.test(amount)) return errorBody(422, ['The amount field must be a number.']);
-    const trx = `AM${Date.now().toString().slice(-8)}`;
+    requestCount += 1;
+    const trx = `AM${Date.now().toString().slice(-8)}${String(requestCount).padStart(4, '0')}`;
     state.lastTrx = trx;
-    const value = Number(amount);
-    const charge = 2 + value * 0.01;
+    const base = String(state.base_curr);
+    const value = fixed(amount, 2);
+    // The gateway's charge: its fixed part and its percentage of the amount.
+    const charge = fixed(add(String(chosen.fixed_charge), divide(multiply(value, String(chosen.percent_charge)), '100', 4)), 2);
+    const payable = fixed(add(value, charge), 2);
+    requestsOf(ctx.state)[trx] = { userId: user.id, gateway: chosen.name, amount: value, charge, payable, rate: fixed(String(chosen.rate), 2) };
+    if (!chosen.type.includes('MANUAL')) openPayments.set(trx, ctx.state);
     const informations = {
       trx,
       gateway_currency_name: chosen.name,
-      request_amount: `${value.toFixed(2)} USD`,
-      exchange_rate: `1 USD = ${String(chosen.rate)} ${String(chosen.currency_code)}`,
-      total_charge: `${charge.toFixed(2)} USD`,
-      will_get: `${value.toFixed(2)} USD`,
-      payable_amount: `${(value + charge).toFixed(2)} USD`,
+      request_amount: `${value} ${base}`,
+      exchange_rate: `1 ${base} = ${String(chosen.rate)} ${String(chosen.currency_code)}`,
+      total_charge: `${charge} ${base}`,
+      will_get: `${value} ${base}`,
+      payable_amount: `${payable} ${base}`,
     };
     const common = { gateway_currency_name: chosen.name, alias: chosen.alias, payment_informations: informations };
     const pages = `${ctx.apiBase}/fake-gateway`;
@@ -117,30 +186,51 @@ export function register(router) {
   });
 
   router.post('/user/add-money/manual/payment/confirmed', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const form = ctx.form;
     if (!form) return errorBody(422, ['The payment proof is missing.']);
     if (form.parts[0]?.field !== 'track') return errorBody(422, ['The track must come first.']);
-    if (form.fields.track !== addMoneyOf(ctx).lastTrx) return errorBody(422, ['The track is invalid.']);
+    const track = form.fields.track;
+    const reused = refuseReused(ctx.state, track);
+    if (reused) return reused;
+    const request = requestsOf(ctx.state)[track];
+    if (track !== addMoneyOf(ctx).lastTrx || request === undefined) return errorBody(422, ['The track is invalid.']);
     const names = form.files.map((file) => file.field);
     if (new Set(names).size !== names.length) return errorBody(422, ['One file per field.']);
+    complete(ctx.state, track);
+    // Under review until an admin approves it: listed, the balance not changed yet.
+    book(ctx.state, user, '0', {
+      trx: track,
+      gateway_name: request.gateway,
+      transaction_type: 'ADD-MONEY',
+      request_amount: `${request.amount} ${String(addMoneyOf(ctx).base_curr)}`,
+      payable: request.payable,
+      exchange_rate: request.rate,
+      total_charge: request.charge,
+      status: 'Pending',
+    });
     return ok(successBody(['Add money request sent to admin successfully'], undefined));
   });
 
-  router.get('/fake-gateway/paypal/approve', () =>
+  router.get('/fake-gateway/paypal/approve', (ctx) =>
     page('PayPal Checkout', 'Approve the payment to add it to your wallet.', [
-      { label: 'Pay with PayPal', href: '/api/v1/fake-gateway/paypal/success/response', id: 'gateway-pay' },
+      { label: 'Pay with PayPal', href: `/api/v1/fake-gateway/paypal/success/response?token=${trxOf(ctx, 'token')}`, id: 'gateway-pay' },
       CANCEL,
     ]),
   );
-  router.get('/fake-gateway/card/checkout', () =>
-    page('Card Checkout', 'Card number 4242 4242 4242 4242', [{ label: 'Pay by card', href: '/api/v1/fake-gateway/stripe/payment/success', id: 'gateway-pay' }, CANCEL]),
+  router.get('/fake-gateway/card/checkout', (ctx) =>
+    page('Card Checkout', 'Card number 4242 4242 4242 4242', [
+      { label: 'Pay by card', href: `/api/v1/fake-gateway/stripe/payment/success?session=${trxOf(ctx, 'session')}`, id: 'gateway-pay' },
+      CANCEL,
+    ]),
   );
-  router.get('/fake-gateway/flutterwave/checkout', () =>
-    page('Flutterwave Checkout', 'Pay with Flutterwave.', [{ label: 'Pay now', href: '/api/v1/fake-gateway/flutterwave/success/response', id: 'gateway-pay' }]),
+  router.get('/fake-gateway/flutterwave/checkout', (ctx) =>
+    page('Flutterwave Checkout', 'Pay with Flutterwave.', [
+      { label: 'Pay now', href: `/api/v1/fake-gateway/flutterwave/success/response?tx_ref=${trxOf(ctx, 'tx_ref')}`, id: 'gateway-pay' },
+    ]),
   );
-  router.get('/fake-gateway/paypal/success/response', () => page('Payment received', 'Your PayPal payment went through.'));
-  router.get('/fake-gateway/stripe/payment/success', () => page('Payment received', 'Your card payment went through.'));
-  router.get('/fake-gateway/flutterwave/success/response', () => page('Payment received', 'Your Flutterwave payment went through.'));
+  router.get('/fake-gateway/paypal/success/response', (ctx) => recordPayment(trxOf(ctx, 'token'), 'Your PayPal payment went through.'));
+  router.get('/fake-gateway/stripe/payment/success', (ctx) => recordPayment(trxOf(ctx, 'session'), 'Your card payment went through.'));
+  router.get('/fake-gateway/flutterwave/success/response', (ctx) => recordPayment(trxOf(ctx, 'tx_ref'), 'Your Flutterwave payment went through.'));
   router.get('/fake-gateway/cancel', () => page('Payment cancelled', 'Nothing was charged.'));
 }

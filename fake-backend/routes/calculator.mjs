@@ -6,12 +6,12 @@
 
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { add, divide, fixed, isDecimal, multiply, shortest } from '../lib/money.mjs';
 import { ok, requireUser, successBody } from '../lib/replies.mjs';
 
-/** @param {string} text */
+/** The amount as a decimal text; one that is no number counts as 0. @param {string} text */
 function amountOf(text) {
-  const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return isDecimal(text.trim()) ? text.trim() : '0';
 }
 
 /** @param {import('../lib/router.mjs').Router} router */
@@ -30,12 +30,13 @@ export function register(router) {
     const chosen = currencies.find((entry) => String(entry.id) === currency);
     const fees = /** @type {Record<string, { percent: number, fixed: number }>} */ (ctx.state.tradeFees ?? {});
     const terms = chosen ? fees[String(chosen.id)] : undefined;
-    const fee = terms ? (amountOf(amount) * terms.percent) / 100 + terms.fixed : 0;
+    // Worked out on the digits and kept to four places, in the shortest form ("0.74").
+    const fee = terms ? shortest(fixed(add(divide(multiply(amountOf(amount), String(terms.percent)), '100', 8), String(terms.fixed)), 4)) : '0';
     return ok(
       successBody(['Trade fee'], {
         currencies,
         default_currency: currencies[0] ?? { id: 0, code: '', rate: '0' },
-        fee: String(Math.round(fee * 10_000) / 10_000),
+        fee,
         amount,
       }),
     );

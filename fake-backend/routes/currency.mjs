@@ -3,15 +3,14 @@
 // signed-in user's wallet. Bearer token required.
 
 import { ok, requireUser, successBody } from '../lib/replies.mjs';
+import { walletOf } from '../lib/wallet.mjs';
 
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
   router.get('/user/currency/list', (ctx) => {
     const user = requireUser(ctx);
     const list = /** @type {Record<string, unknown>} */ (ctx.state.currencyList);
-    const wallets = /** @type {Record<string, unknown>} */ (ctx.state.wallets ?? {});
-    // An account made by a sign-up starts with an empty wallet that has no flag.
-    const wallet = wallets[String(user.id)] ?? { id: 100 + user.id, flag: null, code: 'USD', balance: '0.00', name: 'US Dollar' };
+    const wallet = walletOf(ctx.state, user);
     const base = list.base_url;
     const baseUrl = typeof base === 'string' && base.startsWith('/') ? `${ctx.origin}${base.replace(/\/+$/, '')}` : base;
     return ok(

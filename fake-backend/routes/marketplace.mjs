@@ -5,12 +5,15 @@
 //   POST /user/marketplace/confirm            {"target", "gateway_id"}: the transaction and its evidence fields
 //   POST /user/marketplace/evidence/submit    multipart: "trx_id" first, then the fields and one file per field
 
-import { evidenceValidation, GATEWAYS, submitEvidence } from '../lib/evidence.mjs';
+import { currentCurrency } from '../lib/currencies.mjs';
+import { evidenceValidation, GATEWAYS, issueEvidenceTrx, submitEvidence } from '../lib/evidence.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
+import { walletOf } from '../lib/wallet.mjs';
 
 /**
+ * @typedef {import('../lib/currencies.mjs').Currency} Currency
  * @typedef {{ id: number, amount: string, rate: string, exchange_rate: string,
- *   sale_currency: { id: number, code: string }, rate_currency: { id: number, code: string },
+ *   sale_currency: Currency, rate_currency: Currency,
  *   user: { id: number } }} Ad
  * @typedef {{ base_ur: string, image_path: string, default_image: string, ads: Ad[] }} Marketplace
  */
@@ -59,6 +62,9 @@ export function register(router) {
     const base = baseOf(ctx, market.base_ur);
     const data = select(market.ads, query).map((ad) => ({
       ...ad,
+      // The currencies as the currency list has them now.
+      sale_currency: currentCurrency(ctx.state, ad.sale_currency),
+      rate_currency: currentCurrency(ctx.state, ad.rate_currency),
       image_path: market.image_path,
       default_image: market.default_image,
       base_ur: base,
@@ -79,22 +85,29 @@ export function register(router) {
     return ok(
       successBody(['Trade reserved'], {
         payment_gatewaies: GATEWAYS,
-        wallet: [{ id: 1, balance: '100.00' }],
+        wallet: [{ id: walletOf(ctx.state, user).id, balance: walletOf(ctx.state, user).balance }],
         total_charge: 1.005,
-        trade: { id: ad.id, amount: ad.amount, rate: ad.rate, sale_currency: ad.sale_currency, rate_currency: ad.rate_currency, user_id: ad.user.id },
+        trade: {
+          id: ad.id,
+          amount: ad.amount,
+          rate: ad.rate,
+          sale_currency: currentCurrency(ctx.state, ad.sale_currency),
+          rate_currency: currentCurrency(ctx.state, ad.rate_currency),
+          user_id: ad.user.id,
+        },
         target: `trade-${ad.id}`,
       }),
     );
   });
 
   router.post('/user/marketplace/confirm', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const { target, gateway_id: gatewayId } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
     if (typeof target !== 'string' || !target.startsWith('trade-')) return errorBody(422, ['The selected target is invalid.']);
     if (!GATEWAYS.some((gateway) => String(gateway.id) === gatewayId)) return errorBody(422, ['The selected gateway id is invalid.']);
     return ok(
       successBody(['Trade confirmed'], {
-        trx_id: `TRX-${target.slice('trade-'.length)}-${gatewayId}`,
+        trx_id: issueEvidenceTrx(ctx.state, `TRX-${target.slice('trade-'.length)}-${gatewayId}`, user.id),
         payment_fields: [
           { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: evidenceValidation('60') },
           { type: 'textarea', label: 'Note', name: 'note', required: false, validation: evidenceValidation('10') },

@@ -2,9 +2,13 @@
 // A new sell ad, each call with a bearer token:
 //   POST /user/my-excrow/submit   {"currency", "rate_currency", "amount", "rate"}: the charges and a transaction id
 //   POST /user/my-excrow/confirm  {"trx_id"}: the ad joins the marketplace and the own ads; its QR image and link
+//                                 (an id confirmed already is refused: "The transaction has already been submitted.")
 // The charges: a fixed 1.00 and 2 % of the rate (the price in the rate currency), on top of it.
 
+import { asListed } from '../lib/currencies.mjs';
+import { add, divide, fixed, multiply } from '../lib/money.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
+import { complete, refuseReused } from '../lib/transactions.mjs';
 
 const FIXED_CHARGE = 1;
 const PERCENT_CHARGE = 2;
@@ -27,11 +31,8 @@ function currencyOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx,
   return typeof id === 'string' ? list[side].find((currency) => String(currency.id) === id) : undefined;
 }
 
-/** A currency as the marketplace lists it: always with a flag picture's name. */
-const asListed = (/** @type {Currency} */ currency) => ({ ...currency, flag: currency.flag ?? `${currency.code.toLowerCase()}.png` });
-
-/** A charge rounded to cents, as the backend's decimal columns keep it. */
-const cents = (/** @type {number} */ value) => Math.round(value * 100) / 100;
+/** A figure rounded to cents, as the backend's decimal columns keep it, as the JSON number it answers. */
+const cents = (/** @type {string} */ value) => Number(fixed(value, 2));
 
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
@@ -52,8 +53,8 @@ export function register(router) {
     const pending = pendingOf(ctx);
     const trxId = `SELL${String(Object.keys(pending).length + 1).padStart(6, '0')}`;
     pending[trxId] = { userId: user.id, sale, rateCurrency, amount, rate };
-    const subtotal = cents(Number(rate));
-    const totalCharge = cents(FIXED_CHARGE + (subtotal * PERCENT_CHARGE) / 100);
+    const subtotal = fixed(rate, 2);
+    const totalCharge = fixed(add(String(FIXED_CHARGE), divide(multiply(subtotal, String(PERCENT_CHARGE)), '100', 4)), 2);
     return ok(
       successBody(['Trade summary'], {
         trx_id: trxId,
@@ -63,13 +64,13 @@ export function register(router) {
           amount,
           rate,
           transaction_type: 'sell',
-          subtotal,
+          subtotal: Number(subtotal),
           rate_currency_code: rateCurrency.code,
           sale_currency_code: sale.code,
           fixed_charge: FIXED_CHARGE,
           percent_charge: PERCENT_CHARGE,
-          total_charge: totalCharge,
-          total_amount: cents(subtotal + totalCharge),
+          total_charge: Number(totalCharge),
+          total_amount: cents(add(subtotal, totalCharge)),
         },
       }),
     );
@@ -78,14 +79,17 @@ export function register(router) {
   router.post('/user/my-excrow/confirm', (ctx) => {
     const user = requireUser(ctx);
     const { trx_id: trxId } = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
+    const reused = refuseReused(ctx.state, trxId);
+    if (reused) return reused;
     const pending = pendingOf(ctx);
     const ad = typeof trxId === 'string' ? pending[trxId] : undefined;
     if (typeof trxId !== 'string' || ad === undefined || ad.userId !== user.id) return errorBody(422, ['The selected trx id is invalid.']);
     delete pending[trxId];
+    complete(ctx.state, trxId);
 
     const market = /** @type {{ ads: Record<string, unknown>[] }} */ (ctx.state.marketplace);
     const id = Math.max(0, ...market.ads.map((item) => Number(item.id) || 0)) + 1;
-    const exchange = (Number(ad.rate) / Number(ad.amount)).toFixed(2);
+    const exchange = divide(ad.rate, ad.amount, 2);
     market.ads.unshift({
       id,
       amount: ad.amount,

@@ -4,8 +4,10 @@
 //   POST /user/my-excrow/edit     {"target": edit id}: the ad with both currencies in full
 //   POST /user/my-excrow/update   {"target": edit id, "rate"}: the ad's new rate
 //   POST /user/my-excrow/close    {"target": trade id}: the ad is closed
-// Ids arrive as texts of decimal digits.
+// Ids arrive as texts of decimal digits. An own ad that is open is also in the marketplace under
+// its trade id: a new rate shows there (and in the offers made on it), a closed ad leaves it.
 
+import { divide } from '../lib/money.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
 
 /**
@@ -42,6 +44,24 @@ function currencyOf(/** @type {import('../lib/router.mjs').RouteContext} */ ctx,
   return { id: currency.id, code: currency.code, symbol: currency.symbol, flag: currency.flag ?? '', rate: currency.rate };
 }
 
+/** The marketplace's ads. @param {import('../lib/router.mjs').RouteContext} ctx */
+function marketAdsOf(ctx) {
+  return /** @type {{ ads?: { id: number, amount: string, rate: string, exchange_rate: string, sale_currency: Currency, rate_currency: Currency }[] } | undefined} */ (
+    ctx.state.marketplace
+  )?.ads ?? [];
+}
+
+/** The marketplace's ad and the offers on it follow the own ad's new rate. @param {import('../lib/router.mjs').RouteContext} ctx @param {number} id @param {string} rate */
+function repriced(ctx, id, rate) {
+  const listed = marketAdsOf(ctx).find((ad) => ad.id === id);
+  if (listed) {
+    listed.rate = rate;
+    listed.exchange_rate = `1 ${listed.sale_currency.code} = ${divide(rate, listed.amount, 2)} ${listed.rate_currency.code}`;
+  }
+  const offers = /** @type {{ list?: Record<string, unknown>[] } | undefined} */ (ctx.state.offers)?.list ?? [];
+  for (const offer of offers) if (offer['trade_id '] === id) offer.trade_rate = rate;
+}
+
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
   router.get('/user/my-excrow', (ctx) => {
@@ -75,6 +95,7 @@ export function register(router) {
     if (!ad) return errorBody(404, ['Trade not found']);
     if (typeof rate !== 'string' || !/^\d+(\.\d+)?$/.test(rate.trim()) || Number(rate) <= 0) return errorBody(422, ['The rate must be a positive number.']);
     ad.buyer_will_pay = rate.trim();
+    repriced(ctx, ad.id, ad.buyer_will_pay);
     return ok(successBody(storeOf(ctx).updateTexts ?? ['Trade updated successfully'], undefined));
   });
 
@@ -84,6 +105,8 @@ export function register(router) {
     const ad = adsOf(ctx).find((item) => item.id === target);
     if (!ad) return errorBody(404, ['Trade not found']);
     ad.status = 'Closed';
+    const market = /** @type {{ ads?: { id: number }[] } | undefined} */ (ctx.state.marketplace);
+    if (market?.ads) market.ads = market.ads.filter((listed) => listed.id !== ad.id);
     return ok(successBody(['Trade closed successfully'], undefined));
   });
 }

@@ -9,8 +9,10 @@
 //   POST /user/offer/evidence/submit       multipart: "trx_id" first, then the fields and one file per field
 // An action the acting user may not take on the offer answers 422 with an error list.
 
-import { evidenceValidation, GATEWAYS, submitEvidence } from '../lib/evidence.mjs';
+import { currencyByCode } from '../lib/currencies.mjs';
+import { evidenceValidation, GATEWAYS, issueEvidenceTrx, submitEvidence } from '../lib/evidence.mjs';
 import { errorBody, ok, requireUser, successBody } from '../lib/replies.mjs';
+import { walletOf } from '../lib/wallet.mjs';
 
 /**
  * @typedef {{ id: number, type: string, amount: string, sale_currency_code: string, rate: string,
@@ -49,9 +51,6 @@ function mayAnswer(/** @type {Offer} */ offer, /** @type {number} */ userId) {
 function nameOf(/** @type {{ [key: string]: unknown }} */ user) {
   return `${String(user.firstname ?? '')} ${String(user.lastname ?? '')}`.trim();
 }
-
-/** @param {string} code */
-const currency = (code, id = 0) => ({ id, code, symbol: code, flag: `${code.toLowerCase()}.png`, rate: '1' });
 
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
@@ -151,14 +150,14 @@ export function register(router) {
     return ok(
       successBody(['Offer reserved'], {
         payment_gatewaies: GATEWAYS,
-        wallet: [{ id: 1, balance: '100.00' }],
+        wallet: [{ id: walletOf(ctx.state, user).id, balance: walletOf(ctx.state, user).balance }],
         total_charge: 2,
         trade: {
           id: found['trade_id '],
           amount: found.amount,
           rate: found.rate,
-          sale_currency: currency(found.sale_currency_code, 1),
-          rate_currency: currency(found.rate_currency_code, 2),
+          sale_currency: currencyByCode(ctx.state, found.sale_currency_code),
+          rate_currency: currencyByCode(ctx.state, found.rate_currency_code),
           user_id: found.for_user_id,
         },
         target: `offer-${found.id}`,
@@ -167,13 +166,13 @@ export function register(router) {
   });
 
   router.post('/user/offer/confirm', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const { target, gateway_id: gatewayId } = fieldsOf(ctx);
     if (typeof target !== 'string' || !target.startsWith('offer-')) return errorBody(422, ['The selected target is invalid.']);
     if (!GATEWAYS.some((gateway) => String(gateway.id) === gatewayId)) return errorBody(422, ['The selected gateway id is invalid.']);
     return ok(
       successBody(['Offer confirmed'], {
-        trx_id: `OTRX-${target.slice('offer-'.length)}-${gatewayId}`,
+        trx_id: issueEvidenceTrx(ctx.state, `OTRX-${target.slice('offer-'.length)}-${gatewayId}`, user.id),
         payment_fields: [
           { type: 'text', label: 'Sender name', name: 'sender_name', required: true, validation: evidenceValidation('60') },
           { type: 'file', label: 'Receipt', name: 'receipt', required: true, validation: { ...evidenceValidation('2048'), mimes: ['jpg', 'png'] } },

@@ -1,7 +1,8 @@
 // @ts-check
-// Adding money: the base currency, the wallet, four gateways (PayPal, Flutterwave, a card gateway
-// with a hosted page, and a manual bank transfer) and twelve wallet transactions, newest first.
-// "base_url" is a path; the route puts the origin the app called in front of it.
+// Adding money: the base currency, where the wallet's pictures are, and four gateways (PayPal,
+// Flutterwave, a card gateway with a hosted page, and a manual bank transfer). The wallet's
+// balance, name and flag and its transactions are the user's, from wallets.mjs. "base_url" is a
+// path; the route puts the origin the app called in front of it.
 
 const currency = (/** @type {Record<string, unknown>} */ fields) => ({
   currency_symbol: '$',
@@ -23,26 +24,6 @@ const gateway = (/** @type {number} */ id, /** @type {string} */ type, /** @type
   currencies,
 });
 
-const TYPES = ['ADD-MONEY', 'MONEY-OUT', 'ADD-MONEY', 'MAKE-PAYMENT'];
-
-const transactions = Array.from({ length: 12 }, (_, index) => {
-  const day = 28 - index * 2;
-  return {
-    id: 100 - index,
-    trx: `AM${String(90000 + index)}`,
-    gateway_name: 'PayPal',
-    transaction_type: TYPES[index % TYPES.length],
-    request_amount: `${(index + 1) * 10}.00 USD`,
-    payable: `${(index + 1) * 10 + 2}.00`,
-    exchange_rate: '1.00',
-    total_charge: '2.00',
-    current_balance: '1250.50',
-    status: index === 1 ? 'Rejected' : 'Success',
-    rejection_reason: index === 1 ? 'The receipt could not be read.' : '',
-    created_at: `2024-11-${String(day).padStart(2, '0')}T10:15:00.000000Z`,
-  };
-});
-
 export default {
   addMoney: {
     base_curr: 'USD',
@@ -50,14 +31,11 @@ export default {
     default_image: 'backend/images/default/flag.png',
     image_path: 'backend/images/currency-flags',
     base_url: '/',
+    /** Where the wallet's flag pictures are; the route adds the user's wallet itself. */
     userWallet: {
       base_url: '/',
       default_image: 'backend/images/default/flag.png',
       image_path: 'backend/images/currency-flags',
-      flag: 'usd.png',
-      name: 'United States dollar',
-      balance: '1250.5',
-      currency: 'USD',
     },
     gateways: [
       gateway(1, 'AUTOMATIC', 'paypal', [
@@ -73,7 +51,6 @@ export default {
         currency({ id: 4, payment_gateway_id: 4, type: 'MANUAL', name: 'Bank Transfer USD', alias: 'bank-transfer-usd', currency_code: 'USD', min_limit: 10, max_limit: 10000, rate: 1 }),
       ]),
     ],
-    transactionss: transactions,
     /** The manual gateway's instructions: a list and bold text, and what must never run or stay. */
     manualDetails:
       '<p>Send the amount to <b>Kovaro Holdings, account 0042 7781</b>, then upload the receipt.</p>' +

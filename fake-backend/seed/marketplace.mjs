@@ -1,12 +1,19 @@
 // @ts-check
 // The marketplace: ten sell ads by sellers of every verified pair, one seller with an empty and
-// one with a null picture, in the order the list answers. "base_ur" is a path here; the route
-// puts the origin the app called in front of it, so the pictures load on any port.
+// one with a null picture, and last the signed-in user's own open ad (the one of my-excrow.mjs),
+// in the order the list answers. The currencies are the currency list's records; each ad's
+// "exchange_rate" is its rate over its amount. "base_ur" is a path here; the route puts the
+// origin the app called in front of it, so the pictures load on any port.
 
-const usd = { id: 1, code: 'USD', symbol: '$', flag: 'usd.png', rate: '0.5' };
-const eur = { id: 2, code: 'EUR', symbol: '€', flag: 'eur.png', rate: '0.46' };
-const ngn = { id: 3, code: 'NGN', symbol: '₦', flag: 'ngn.png', rate: '1' };
-const ghs = { id: 4, code: 'GHS', symbol: '₵', flag: 'ghs.png', rate: '1' };
+import { asListed } from '../lib/currencies.mjs';
+import { divide } from '../lib/money.mjs';
+import { EUR, GHS, NGN, USD } from './currency.mjs';
+import { OPEN_AD } from './my-excrow.mjs';
+
+const usd = asListed(USD);
+const eur = asListed(EUR);
+const ngn = asListed(NGN);
+const ghs = asListed(GHS);
 
 /**
  * @param {number} id @param {string} amount @param {string} rate @param {object} sale @param {object} rateCurrency
@@ -17,7 +24,7 @@ function ad(id, amount, rate, sale, rateCurrency, user) {
     id,
     amount,
     rate,
-    exchange_rate: `1 ${/** @type {{code: string}} */ (sale).code} = ${(Number(rate) / Number(amount)).toFixed(2)} ${/** @type {{code: string}} */ (rateCurrency).code}`,
+    exchange_rate: `1 ${/** @type {{code: string}} */ (sale).code} = ${divide(rate, amount, 2)} ${/** @type {{code: string}} */ (rateCurrency).code}`,
     sale_currency: sale,
     rate_currency: rateCurrency,
     user,
@@ -48,6 +55,7 @@ export default {
       ad(108, '48', '19.75', usd, ngn, seller(28, 'Hana Sato', 'seller.png', 1, 1)),
       ad(109, '65', '25', eur, ghs, seller(29, 'Ivan Petrov', 'seller.png', 0, 0)),
       ad(110, '33', '15', usd, ghs, seller(30, 'Jade Moss', 'seller.png', 1, 1)),
+      ad(OPEN_AD.id, OPEN_AD.amount, OPEN_AD.rate, usd, ngn, seller(1, 'Vera Stone', '', 1, 1)),
     ],
   },
 };

@@ -8,6 +8,11 @@
 //     created_at: ISO 8601 date and time text }
 // A new ad is pushed onto `myExcrow.trades` in the same shape. The edit answer looks both codes
 // up in the currency list; "buyer_will_get" is the ad's amount and "buyer_will_pay" its rate.
+// The open ("Ongoing") ad is also in the marketplace, under the same id: its figures are written
+// once, here, and an edit or a close changes both.
+
+/** The user's open ad, which the marketplace lists as well. */
+export const OPEN_AD = { id: 41, amount: '100.00', rate: '45.50' };
 
 /**
  * @param {number} id @param {number} zozizevarId @param {string} status @param {string} createdAt
@@ -30,7 +35,7 @@ function trade(id, zozizevarId, status, createdAt, get, sale, pay, rate) {
 export default {
   myExcrow: {
     trades: [
-      trade(41, 7, 'Ongoing', '2026-03-05T10:15:00.000000Z', '100.00', 'USD', '45.50', 'NGN'),
+      trade(OPEN_AD.id, 7, 'Ongoing', '2026-03-05T10:15:00.000000Z', OPEN_AD.amount, 'USD', OPEN_AD.rate, 'NGN'),
       trade(42, 8, 'Complete', '2026-02-14T08:00:00.000000Z', '60.00', 'EUR', '27.00', 'GHS'),
       trade(43, 9, 'Pending', '2026-01-31T23:30:00.000000Z', '25.00', 'USD', '11.00', 'NGN'),
       trade(44, 10, 'Close Request', '2025-12-01T12:00:00.000000Z', '80.00', 'USD', '36.00', 'GHS'),

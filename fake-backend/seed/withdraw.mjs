@@ -77,6 +77,6 @@ export default {
     { type: 'file', label: 'Payment proof', name: 'proof', required: false, validation: validation('2048', false) },
     { type: 'date', label: 'Transfer date', name: 'transfer_date', required: false, validation: validation('10', false) },
   ],
-  /** trx -> { amount, gateway } of each amount request that was taken. */
+  /** trx -> the amount request that was taken (amount as sent, gateway, user, figures; when submitted). */
   withdrawals: {},
 };

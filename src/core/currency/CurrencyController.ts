@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { decimalText, parseDecimal } from '@/core/format/numbers';
+import { decimalText, divideDecimals, multiplyDecimals, parseDecimal } from '@/core/format/numbers';
 import { logger } from '@/core/log/logger';
 import { imageAddress } from '@/core/network/imageUrl';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
@@ -85,7 +85,7 @@ export class CurrencyController implements Controller {
 
   /**
    * The new-ad form's limits for a sale currency of the given rate: the list's limits times the
-   * rate, as decimal texts. Nothing changes without a list, or when a limit or the rate is no
+   * rate, multiplied as decimals and written in their shortest form (10 at 0.46 is "4.6"). Nothing changes without a list, or when a limit or the rate is no
    * positive number.
    */
   updateMinMaxRate(rate: number): void {
@@ -114,7 +114,7 @@ export class CurrencyController implements Controller {
       if (form) form.saleCurrencyCode = currency.code;
       const rate = rateOf(currency);
       if (rate === null) return;
-      if (form) form.exchangeRate = 1 / rate;
+      if (form) form.exchangeRate = divideDecimals(1, rate);
       this.updateMinMaxRate(rate);
     } else {
       this.selectedRateCode = currency.code;
@@ -133,7 +133,7 @@ export class CurrencyController implements Controller {
       log.info(`the trade limits are no decimals: "${info.min_limit}", "${info.max_limit}"`);
       return null;
     }
-    return { min: decimalText(min * rate), max: decimalText(max * rate) };
+    return { min: decimalText(multiplyDecimals(min, rate)), max: decimalText(multiplyDecimals(max, rate)) };
   }
 
   /**
@@ -169,7 +169,7 @@ export class CurrencyController implements Controller {
     if (form) {
       form.saleCurrencyCode = sale.code;
       form.rateCurrencyCode = rateCurrency.code;
-      form.exchangeRate = 1 / rate;
+      form.exchangeRate = divideDecimals(1, rate);
     }
   }
 }

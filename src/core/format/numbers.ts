@@ -58,6 +58,23 @@ export function twoDecimals(value: number): string {
   return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
+/** A finite number's shortest text as whole units at a scale: 1.25 is 125 units at the scale 2. */
+function scaled(value: number): { units: bigint; scale: number } {
+  const { whole, fraction } = plainDigits(Math.abs(value));
+  const digits = BigInt(whole + fraction);
+  return { units: value < 0 ? -digits : digits, scale: fraction.length };
+}
+
+const TEN = BigInt(10);
+const ZERO = BigInt(0);
+
+/** The number that `units` at `scale` write, read from their exact decimal text. */
+function fromScaled(units: bigint, scale: number): number {
+  const magnitude = (units < ZERO ? -units : units).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? magnitude : `${magnitude.slice(0, -scale)}.${magnitude.slice(-scale)}`;
+  return Number(units < ZERO ? `-${text}` : text);
+}
+
 /**
  * The sum of two numbers as their shortest decimal texts add up, so that a sum shown with two
  * decimals rounds as the figures on screen do: 9.5 + 1.005 is 10.505 (and shows "10.51"), where
@@ -65,17 +82,52 @@ export function twoDecimals(value: number): string {
  */
 export function addDecimals(a: number, b: number): number {
   if (!Number.isFinite(a) || !Number.isFinite(b)) return a + b;
-  const scaled = (value: number) => {
-    const { whole, fraction } = plainDigits(Math.abs(value));
-    const digits = BigInt(whole + fraction);
-    return { units: value < 0 ? -digits : digits, scale: fraction.length };
-  };
   const x = scaled(a);
   const y = scaled(b);
   const scale = Math.max(x.scale, y.scale);
-  const ten = BigInt(10);
-  const sum = x.units * ten ** BigInt(scale - x.scale) + y.units * ten ** BigInt(scale - y.scale);
-  const magnitude = (sum < BigInt(0) ? -sum : sum).toString().padStart(scale + 1, '0');
-  const text = scale === 0 ? magnitude : `${magnitude.slice(0, -scale)}.${magnitude.slice(-scale)}`;
-  return Number(sum < BigInt(0) ? `-${text}` : text);
+  return fromScaled(x.units * TEN ** BigInt(scale - x.scale) + y.units * TEN ** BigInt(scale - y.scale), scale);
+}
+
+/**
+ * The product of two numbers as their shortest decimal texts multiply: a limit of 10 at the rate
+ * 0.46 is 4.6, where the binary product is 4.6000000000000005. The exact product is then read as
+ * the nearest number, so that `decimalText` writes it in its shortest form.
+ */
+export function multiplyDecimals(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a * b;
+  const x = scaled(a);
+  const y = scaled(b);
+  return fromScaled(x.units * y.units, x.scale + y.scale);
+}
+
+/** Digits of the quotient kept beyond those a number can hold, before the last, sticky one. */
+const QUOTIENT_DIGITS = 25;
+
+/**
+ * The quotient of two numbers as their shortest decimal texts divide, read as the nearest number:
+ * 0.7 / 0.8 is 0.875 (and shows "0.88"), where the binary quotient is a hair below. A quotient
+ * that does not end (1 / 0.46) is as near as a number gets. Dividing by zero gives what the
+ * division operator gives.
+ */
+export function divideDecimals(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b) || b === 0) return a / b;
+  const x = scaled(a);
+  const y = scaled(b);
+  const negative = x.units < ZERO !== y.units < ZERO;
+  // a / b = (X / 10^xs) / (Y / 10^ys) = (X * 10^ys) / (Y * 10^xs)
+  const numerator = (x.units < ZERO ? -x.units : x.units) * TEN ** BigInt(y.scale);
+  const denominator = (y.units < ZERO ? -y.units : y.units) * TEN ** BigInt(x.scale);
+  if (numerator === ZERO) return 0;
+  // Enough places that the quotient has QUOTIENT_DIGITS significant digits, whatever its size.
+  const places = Math.max(0, denominator.toString().length - numerator.toString().length) + QUOTIENT_DIGITS;
+  const shifted = numerator * TEN ** BigInt(places);
+  let quotient = shifted / denominator;
+  let scale = places;
+  // A remainder puts a last 1 behind the digits, so that reading the text never rounds a
+  // quotient that lies just beside a half-way value as if it were one.
+  if (shifted % denominator !== ZERO) {
+    quotient = quotient * TEN + BigInt(1);
+    scale += 1;
+  }
+  return fromScaled(negative ? -quotient : quotient, scale);
 }

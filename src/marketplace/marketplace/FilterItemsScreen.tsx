@@ -74,7 +74,7 @@ export const FilterItemsMobileScreenLayout = observer(function FilterItemsMobile
       >
         <AdBadge ad={ad} fontSize={Dimensions.headingTextSize4} />
         <View style={styles.cardBody}>
-          <AdAmountLine ad={ad} icon={SORT_ICON} fontSize={Dimensions.headingTextSize1} />
+          <AdAmountLine ad={ad} icon={SORT_ICON} fontSize={Dimensions.headingTextSize1} testID="filter-items-amounts" />
         </View>
       </View>
       <View style={styles.buttons}>

@@ -5,6 +5,7 @@ import { AppText } from '@/core/kit/AppText';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
 import { TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -38,29 +39,35 @@ export function SellerName({ ad, large = false }: { ad: Datum; large?: boolean }
   );
 }
 
-/** A number in bold with its currency code after it, in the primary colour. */
-function AmountPart({ value, code, fontSize }: { value: string; code: string; fontSize: number }) {
+/** A number in bold with its currency code after it, in the primary colour, at their natural width. */
+function AmountPart({ value, code, fontSize, testID }: { value: string; code: string; fontSize: number; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: Dimensions.widthSize * 0.3, flexShrink: 1 }}>
-      <AppText numberOfLines={1} style={{ fontSize, fontWeight: '700', color: AppColors.darkText }}>
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'baseline', gap: Dimensions.widthSize * 0.3 }}>
+      <AppText testID={testID && `${testID}-value`} numberOfLines={1} style={{ fontSize, fontWeight: '700', color: AppColors.darkText }}>
         {value}
       </AppText>
-      <AppText numberOfLines={1} style={{ fontSize, fontWeight: '700', color: theme.primaryColor }}>
+      <AppText testID={testID && `${testID}-code`} numberOfLines={1} style={{ fontSize, fontWeight: '700', color: theme.primaryColor }}>
         {code}
       </AppText>
     </View>
   );
 }
 
-/** The ad's amount and rate on one line, the picture between them. */
+/**
+ * The ad's amount and rate on one line, the picture between them. A line wider than the card is
+ * scaled down as a whole, so that no digit and no code is ever cut off.
+ */
 export function AdAmountLine({ ad, icon, fontSize, testID }: { ad: Datum; icon: string; fontSize: number; testID?: string }) {
+  const gap = <View style={{ width: Dimensions.widthSize * 0.6 }} />;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Dimensions.widthSize * 0.6 }}>
-      <AmountPart value={ad.amount} code={ad.sale_currency.code} fontSize={fontSize} />
+    <ScaleDownRow centred testID={testID}>
+      <AmountPart value={ad.amount} code={ad.sale_currency.code} fontSize={fontSize} testID={testID && `${testID}-amount`} />
+      {gap}
       <CustomImageWidget path={icon} width={20} height={25} color={AppColors.black} />
-      <AmountPart value={ad.rate} code={ad.rate_currency.code} fontSize={fontSize} />
-    </View>
+      {gap}
+      <AmountPart value={ad.rate} code={ad.rate_currency.code} fontSize={fontSize} testID={testID && `${testID}-rate`} />
+    </ScaleDownRow>
   );
 }
 
@@ -123,7 +130,7 @@ export const MarketplaceWidget = observer(function MarketplaceWidget({ ad, index
     >
       <AdBadge ad={ad} />
       <View style={styles.body}>
-        <AdAmountLine ad={ad} icon={REPLY_ICON} fontSize={Dimensions.headingTextSize3} />
+        <AdAmountLine ad={ad} icon={REPLY_ICON} fontSize={Dimensions.headingTextSize3} testID={`marketplace-card-${index}-amounts`} />
         <View style={[styles.separator, { backgroundColor: withOpacity(AppColors.black, 0.1) }]} />
         <View style={styles.sellerRow}>
           <SellerAvatar ad={ad} size={Dimensions.iconSizeLarge * 1.6} testID={`seller-avatar-${index}`} />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { parseDecimal, twoDecimals } from '@/core/format/numbers';
+import { divideDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
 import {
   buildGenericForm,
   FIELD_ORDERS,
@@ -58,7 +58,7 @@ export function gatewayLinesOf(currency: Currency): GatewayLines {
     log.error(`gateway currency "${currency.name}" has the rate ${currency.rate}: no limits and no exchange rate are shown`);
     return { minLimit: 0, maxLimit: 0, exchangeRate: '' };
   }
-  return { minLimit: limits.min, maxLimit: limits.max, exchangeRate: twoDecimals(1 / currency.rate) };
+  return { minLimit: limits.min, maxLimit: limits.max, exchangeRate: twoDecimals(divideDecimals(1, currency.rate)) };
 }
 
 /**

@@ -4,6 +4,7 @@ import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { CurrencyModel, ECurrency, type CurrencyModelJson } from '@/core/currency/CurrencyModel';
 import { connectCurrencyHooks, type NewAdCurrencyFields } from '@/core/currency/currencyHooks';
+import { twoDecimals } from '@/core/format/numbers';
 
 let form: NewAdCurrencyFields;
 let disconnect: () => void;
@@ -192,3 +193,40 @@ describe('CurrencyController choosing a currency', () => {
     await until(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/fee request failed.*down/)));
   });
 });
+
+describe('CurrencyController figures of the limits and the exchange rate', () => {
+  // (min limit, max limit, sale rate) -> the new-ad form's limits, and its exchange rate as shown.
+  const figures: [string, string, string, string, string, string][] = [
+    ['10', '1000', '0.46', '4.6', '460.0', '2.17'],
+    ['10', '1000', '0.5', '5.0', '500.0', '2.00'],
+    ['30', '300', '0.5', '15.0', '150.0', '2.00'],
+    ['10', '1000', '0.07', '0.7', '70.0', '14.29'],
+    ['3', '33', '0.1', '0.3', '3.3', '10.00'],
+    ['1.1', '1000', '1.1', '1.21', '1100.0', '0.91'],
+    ['0.7', '700', '1.15', '0.805', '805.0', '0.87'],
+    ['10', '1000', '1.6', '16.0', '1600.0', '0.63'],
+    ['12.5', '2500', '0.8', '10.0', '2000.0', '1.25'],
+  ];
+
+  it.each(figures)('limits %s and %s at the rate %s: "%s" and "%s", the rate %s, on load and on a choice', async (min, max, rate, minText, maxText, shownRate) => {
+    const change = (data: CurrencyModelJson['data']) => {
+      data.trade_info = { min_limit: min, max_limit: max };
+      data.sale_currency = [{ ...usd, rate }, { ...eur }];
+    };
+    const controller = await loaded(currencyAnswer(change));
+    expect([form.minLimit, form.maxLimit, twoDecimals(form.exchangeRate)]).toEqual([minText, maxText, shownRate]);
+
+    // Away to another sale currency and back through the drop-down: the same figures.
+    controller.chooseCurrency(ECurrency.fromJson(eur), { isSellCurrency: true, feeCalculator: false });
+    controller.chooseCurrency(ECurrency.fromJson({ ...usd, rate }), { isSellCurrency: true, feeCalculator: false });
+    expect([form.minLimit, form.maxLimit, twoDecimals(form.exchangeRate)]).toEqual([minText, maxText, shownRate]);
+  });
+
+  it('the exchange rate is the number nearest to the quotient of the texts, not the binary one', async () => {
+    await loaded(currencyAnswer((data) => void (data.sale_currency = [{ ...usd, rate: '0.011' }])));
+    // 1 / 0.011 is 90.9090…; the binary quotient ends in …092.
+    expect(1 / 0.011).toBe(90.90909090909092);
+    expect(form.exchangeRate).toBe(90.9090909090909);
+  });
+});
+

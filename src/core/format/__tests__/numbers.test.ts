@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { addDecimals, decimalText, parseDecimal, twoDecimals } from '@/core/format/numbers';
+import { addDecimals, decimalText, divideDecimals, multiplyDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
 
 describe('twoDecimals', () => {
   it.each([
@@ -61,6 +61,108 @@ describe('addDecimals', () => {
   it('adds as the texts do: 0.1 + 0.2 is 0.3, not the binary sum', () => {
     expect(addDecimals(0.1, 0.2)).toBe(0.3);
     expect(addDecimals(9.5, 1.005)).toBe(10.505);
+  });
+});
+
+/** A whole number of units at a scale, written as its exact decimal text: (-125, 2) is "-1.25". */
+function exactText(units: bigint, scale: number): string {
+  const digits = (units < BigInt(0) ? -units : units).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  return units < BigInt(0) ? `-${text}` : text;
+}
+
+/** Decimals of up to eight digits, at most four after the point, the way limits and rates arrive: a
+ * product of two has at most fifteen digits, which a number holds exactly. */
+const fourPlaces = fc.tuple(fc.integer({ min: -1e7, max: 1e7 }), fc.integer({ min: 0, max: 4 }));
+
+describe('multiplyDecimals', () => {
+  it.each([
+    [10, 0.46, '4.6'],
+    [1000, 0.46, '460.0'],
+    [10, 0.5, '5.0'],
+    [30, 0.5, '15.0'],
+    [3, 0.1, '0.3'],
+    [1.1, 1.1, '1.21'],
+    [-2.5, 0.07, '-0.175'],
+    [0, 0.46, '0.0'],
+    [1e21, 2, '2e+21'],
+    [123456789.123, 1000, '123456789123.0'],
+  ])('%p × %p writes %p', (a, b, text) => {
+    expect(decimalText(multiplyDecimals(a, b))).toBe(text);
+  });
+
+  it('multiplies as the texts do: exactly, where the binary product is off', () => {
+    expect(10 * 0.46).not.toBe(4.6);
+    expect(multiplyDecimals(10, 0.46)).toBe(4.6);
+    expect(multiplyDecimals(1.15, 100)).toBe(115);
+  });
+
+  it('is the number nearest to the exact product of the two texts', () => {
+    fc.assert(
+      fc.property(fourPlaces, fourPlaces, ([x, xs], [y, ys]) => {
+        const a = Number(exactText(BigInt(x), xs));
+        const b = Number(exactText(BigInt(y), ys));
+        expect(multiplyDecimals(a, b)).toBe(Number(exactText(BigInt(x) * BigInt(y), xs + ys)));
+      }),
+    );
+  });
+
+  it('leaves what is no finite number to the operator', () => {
+    expect(multiplyDecimals(Number.POSITIVE_INFINITY, 2)).toBe(Number.POSITIVE_INFINITY);
+    expect(multiplyDecimals(Number.NaN, 2)).toBeNaN();
+  });
+});
+
+describe('divideDecimals', () => {
+  it.each([
+    [1, 0.5, '2.00'],
+    [1, 2.5, '0.40'],
+    [100, 2.5, '40.00'],
+    [0.7, 0.8, '0.88'],
+    [0.3, 0.8, '0.38'],
+    [0.07, 0.4, '0.18'],
+    [1, 1.6, '0.63'],
+    [1, 8, '0.13'],
+    [-1, 8, '-0.13'],
+    [1, 0.46, '2.17'],
+    [1, 3, '0.33'],
+    [0, 7, '0.00'],
+  ])('%p / %p shows %p with two decimals', (a, b, shown) => {
+    expect(twoDecimals(divideDecimals(a, b))).toBe(shown);
+  });
+
+  it('divides as the texts do: 0.7 / 0.8 is 0.875, where the binary quotient is a hair below', () => {
+    expect(0.7 / 0.8).toBeLessThan(0.875);
+    expect(divideDecimals(0.7, 0.8)).toBe(0.875);
+    expect(divideDecimals(0.3, 0.1)).toBe(3);
+    expect(divideDecimals(1, 3)).toBe(1 / 3);
+    expect(divideDecimals(1, 0.011)).toBe(90.9090909090909);
+  });
+
+  it('gives back the factor that a product of two texts was made of', () => {
+    fc.assert(
+      fc.property(fourPlaces, fourPlaces, ([x, xs], [y, ys]) => {
+        fc.pre(y !== 0);
+        const a = Number(exactText(BigInt(x), xs));
+        const b = Number(exactText(BigInt(y), ys));
+        expect(divideDecimals(Number(exactText(BigInt(x) * BigInt(y), xs + ys)), b)).toBe(a);
+      }),
+    );
+  });
+
+  it('is the correctly rounded quotient, also of quotients that do not end', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 1e6 }), fc.integer({ min: 1, max: 1e6 }), (x, y) => {
+        // Both are whole numbers below 2^53: the binary quotient is the correctly rounded one.
+        expect(divideDecimals(x, y)).toBe(x / y);
+      }),
+    );
+  });
+
+  it('leaves a division by zero, or by what is no finite number, to the operator', () => {
+    expect(divideDecimals(1, 0)).toBe(Number.POSITIVE_INFINITY);
+    expect(divideDecimals(0, 0)).toBeNaN();
+    expect(divideDecimals(1, Number.POSITIVE_INFINITY)).toBe(0);
   });
 });
 

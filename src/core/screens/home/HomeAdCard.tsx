@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 import { AmountWidget } from '@/core/kit/AmountWidget';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
 import { TitleHeading3Widget, TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { AppColors, argb } from '@/core/theme/colors';
 import { w } from '@/core/theme/screenUtil';
@@ -30,7 +31,10 @@ function SellerAvatar({ uri }: { uri: string }) {
   );
 }
 
-/** One sell ad on the home strip: its exchange rate, both amounts and the seller. No action. */
+/**
+ * One sell ad on the home strip: its exchange rate, both amounts and the seller. No action. An
+ * amount wider than the card is scaled down to fit, never cut.
+ */
 export const HomeAdCard = observer(function HomeAdCard({ ad, index }: { ad: HomeAd; index: number }) {
   const theme = useAppTheme();
   return (
@@ -42,11 +46,15 @@ export const HomeAdCard = observer(function HomeAdCard({ ad, index }: { ad: Home
         <TitleHeading3Widget text={ad.exchangeRate} textAlign="center" color={AppColors.white} testID="home-ad-exchange-rate" />
       </View>
       <View style={{ paddingHorizontal: Dimensions.paddingSize * 0.5, paddingVertical: Dimensions.paddingSize * 0.3, gap: Dimensions.paddingSize * 0.1 }}>
-        <AmountWidget amount={ad.amount} currencyCode={ad.saleCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-amount" />
+        <ScaleDownRow centred testID="home-ad-amount-line">
+          <AmountWidget amount={ad.amount} currencyCode={ad.saleCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-amount" />
+        </ScaleDownRow>
         <View style={{ alignItems: 'center' }}>
           <CustomImageWidget path={SORT_ICON} color={theme.primaryColor} height={w(14)} width={w(18)} />
         </View>
-        <AmountWidget amount={ad.rate} currencyCode={ad.rateCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-rate" />
+        <ScaleDownRow centred testID="home-ad-rate-line">
+          <AmountWidget amount={ad.rate} currencyCode={ad.rateCode} fontSize={Dimensions.headingTextSize2} testID="home-ad-rate" />
+        </ScaleDownRow>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.paddingSize * 0.4, marginTop: Dimensions.paddingSize * 0.15 }}>
           <SellerAvatar uri={ad.sellerImage} />
           <View style={{ flex: 1 }}>

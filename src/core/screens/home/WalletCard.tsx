@@ -10,7 +10,7 @@ import { toNamed } from '@/core/runtime/navigation';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { w } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
-import { ScaleDownRow } from './ScaleDownRow';
+import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
 
 /**
  * The balance as the wallet card writes it. The backend sends an empty wallet as "0.00", which

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { adJson, marketplaceAnswer } from '../../../../test-support/marketplace';
 import { installLanguages } from '../../../../test-support/languages';
@@ -116,3 +117,34 @@ describe('FilterItemsScreen', () => {
     expect(nav.offAllNamed.mock.calls).toEqual([['/navigationScreen']]);
   });
 });
+
+describe('the amount line of an ad', () => {
+  const long = adJson(9, {}, { amount: '1234567.12345678', rate: '987654321.123456' });
+
+  /** The line laid out at `room` with content of natural width `content`; its scale. */
+  function scaleAt(line: string, room: number, content: number): unknown {
+    fireEvent(screen.getByTestId(line), 'layout', { nativeEvent: { layout: { width: room, height: 30, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId(`${line}-content`), 'layout', { nativeEvent: { layout: { width: content, height: 30, x: 0, y: 0 } } });
+    return StyleSheet.flatten(screen.getByTestId(`${line}-content`).props.style).transform;
+  }
+
+  const texts = (line: string) =>
+    ['amount-value', 'amount-code', 'rate-value', 'rate-code'].map((part) => screen.getByTestId(`${line}-${part}`).props.children as string);
+
+  it('on a card is scaled down as a whole when wider than the card, every digit and code kept', async () => {
+    list.mockResolvedValue(MarketplaceInfoModel.fromJson(marketplaceAnswer([long])));
+    await showList();
+    expect(texts('marketplace-card-0-amounts')).toEqual(['1234567.12345678', 'USD', '987654321.123456', 'NGN']);
+    expect(scaleAt('marketplace-card-0-amounts', 300, 450)).toEqual([{ scale: 300 / 450 }]);
+    expect(scaleAt('marketplace-card-0-amounts', 300, 200)).toEqual([{ scale: 1 }]);
+  });
+
+  it('on the single-ad screen is scaled down the same way', async () => {
+    list.mockResolvedValue(MarketplaceInfoModel.fromJson(marketplaceAnswer([long])));
+    render(<FilterItemsScreen />);
+    await screen.findByTestId('filter-items-card');
+    expect(texts('filter-items-amounts')).toEqual(['1234567.12345678', 'USD', '987654321.123456', 'NGN']);
+    expect(scaleAt('filter-items-amounts', 280, 700)).toEqual([{ scale: 0.4 }]);
+  });
+});
+

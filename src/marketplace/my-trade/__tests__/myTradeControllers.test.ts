@@ -4,7 +4,9 @@ import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/
 import type { JsonObject } from '@/core/network/ApiMethod';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { TradeEditController } from '@/marketplace/my-trade/edit/TradeEditController';
+import { twoDecimals } from '@/core/format/numbers';
+import { TradeEditController, tradeEditValues } from '@/marketplace/my-trade/edit/TradeEditController';
+import { TradeEditInfoModel } from '@/marketplace/my-trade/edit/TradeEditInfoModel';
 import { MyTradeHistoryController } from '@/marketplace/my-trade/history/MyTradeHistoryController';
 import { MyTradeInfoModel, type MyTrade } from '@/marketplace/my-trade/history/MyTradeInfoModel';
 
@@ -164,5 +166,19 @@ describe('TradeEditController', () => {
     await expect(controller.editTrade(ad(1, 11))).resolves.toBeNull();
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong! in TradeEditInfoModel']]);
+  });
+});
+
+describe('tradeEditValues', () => {
+  it.each([
+    ['0.5', 2, '2.00'],
+    ['0.46', 1 / 0.46, '2.17'],
+    ['1.6', 0.625, '0.63'],
+    // 1 / 0.011 is 90.9090…, the nearest number ends in …09; the binary quotient in …092.
+    ['0.011', 90.9090909090909, '90.91'],
+  ])('a sale rate of %p gives the exchange rate %p, shown as %p', (saleRate, exchangeRate, shown) => {
+    const values = tradeEditValues(TradeEditInfoModel.fromJson(tradeEditAnswer({ saleRate })));
+    expect(values?.exchangeRate).toBe(exchangeRate);
+    expect(twoDecimals(values?.exchangeRate ?? Number.NaN)).toBe(shown);
   });
 });

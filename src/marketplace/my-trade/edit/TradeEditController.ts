@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { parseDecimal } from '@/core/format/numbers';
+import { divideDecimals, parseDecimal } from '@/core/format/numbers';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -34,7 +34,7 @@ export function tradeEditValues(model: TradeEditInfoModel): TradeEditValues | nu
   if (saleRate === null || amount === null || saleRate <= 0) return null;
   return {
     saleCurrencyCode: trade.sale_currency.code,
-    exchangeRate: 1 / saleRate,
+    exchangeRate: divideDecimals(1, saleRate),
     rateCurrencyCode: trade.rate_currency.code,
     // Both fields show the texts as the server wrote them.
     amount: trade.amount,

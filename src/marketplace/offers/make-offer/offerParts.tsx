@@ -17,7 +17,7 @@ import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@
 import { back } from '@/core/runtime/navigation';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
-import { ScaleDownRow } from '@/core/screens/home/ScaleDownRow';
+import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
 
 // The parts both bargaining screens are made of: the counterparty's bar, the terms card and the

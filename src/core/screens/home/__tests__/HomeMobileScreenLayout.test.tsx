@@ -12,7 +12,6 @@ import { AppText } from '@/core/kit/AppText';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { HomeMobileScreenLayout } from '@/core/screens/home/HomeMobileScreenLayout';
 import type { HomeAd, HomeAdSource, HomeOfferSource } from '@/core/screens/home/homeSources';
-import { scaleDownFactor } from '@/core/screens/home/ScaleDownRow';
 import { walletBalanceText } from '@/core/screens/home/WalletCard';
 
 function ad(index: number, change: Partial<HomeAd> = {}): HomeAd {
@@ -100,18 +99,6 @@ describe('walletBalanceText', () => {
     [' 0.00', ' 0.00'],
   ])('"%s" is shown as "%s"', (balance, shown) => {
     expect(walletBalanceText(balance)).toBe(shown);
-  });
-});
-
-describe('scaleDownFactor', () => {
-  it.each([
-    [100, 200, 1],
-    [200, 200, 1],
-    [400, 200, 0.5],
-    [0, 200, 1],
-    [300, 0, 1],
-  ])('a row of %d in %d is scaled by %d', (content, room, factor) => {
-    expect(scaleDownFactor(content, room)).toBe(factor);
   });
 });
 

@@ -7,11 +7,18 @@ export function scaleDownFactor(content: number, room: number): number {
   return room / content;
 }
 
+export interface ScaleDownRowProps {
+  children: ReactNode;
+  /** Centred in its room at every size; otherwise it starts at the start edge until it must shrink. */
+  centred?: boolean;
+  testID?: string;
+}
+
 /**
  * One row at its natural size, shrunk as a whole (not wrapped or cut) when it is wider than the
- * room it has: a long balance stays on one line and readable.
+ * room it has: a long balance, or an ad's long amount and rate, stays on one line and readable.
  */
-export function ScaleDownRow({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ScaleDownRow({ children, centred = false, testID }: ScaleDownRowProps) {
   const [room, setRoom] = useState(0);
   const [content, setContent] = useState(0);
   const scale = scaleDownFactor(content, room);
@@ -20,7 +27,7 @@ export function ScaleDownRow({ children, testID }: { children: ReactNode; testID
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
       // A shrunk row is centred, so that the shrinking around its middle fills the room exactly.
-      style={{ flexDirection: 'row', justifyContent: scale < 1 ? 'center' : 'flex-start' }}
+      style={{ flexDirection: 'row', justifyContent: centred || scale < 1 ? 'center' : 'flex-start' }}
     >
       <View
         testID={testID && `${testID}-content`}
