@@ -47,8 +47,15 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
   return (
     <OverlayWindow visible={visible} onRequestClose={onClose} testID="filter-dialog-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
-      {/* A tap beside the dialog closes it; keys close it with Escape, so the barrier takes no Tab stop. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} aria-hidden testID="filter-dialog-barrier" />
+      {/* A tap beside the dialog closes it. Keys close it with Escape: the barrier is no control,
+          takes no focus (not even the dialog's first focus) and is not read out. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+        aria-hidden
+        testID="filter-dialog-barrier"
+      />
       <View
         testID="filter-dialog"
         style={{

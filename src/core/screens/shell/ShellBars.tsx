@@ -52,7 +52,12 @@ export const HomeBar = observer(function HomeBar({
           <CustomImageWidget path={DRAWER_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
         </Pressable>
       }
-      title={<AppBasicLogo scale={25} />}
+      // The logo stands for the tab's title: the screen's heading, named after the tab.
+      title={
+        <View role="heading" aria-level={1} aria-label={tr('home')} testID="home-bar-heading">
+          <AppBasicLogo scale={25} />
+        </View>
+      }
       end={
         <Pressable onPress={() => toNamed('/profile_screen')} role="button" aria-label={tr('profile')} testID="open-profile" style={barButtonArea()}>
           <CustomImageWidget path={PROFILE_ICON} width={Dimensions.iconSizeLarge} height={Dimensions.iconSizeLarge} color={tint} />
