@@ -37,6 +37,11 @@ test.describe('touch areas of at least 44 x 44', () => {
     await page.screenshot({ path: 'test-results/touch-filter.png' });
     await tapCorner(page, page.getByTestId('filter-back'));
     await expect(page.getByTestId('filter-dialog')).toHaveCount(0);
+    // A tap beside the dialog still closes it, though its barrier takes no focus.
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-dialog')).toBeVisible();
+    await page.mouse.click(20, 600);
+    await expect(page.getByTestId('filter-dialog')).toHaveCount(0);
 
     await page.getByTestId('bottom-item-0').click();
     await page.getByTestId('open-drawer').click();
