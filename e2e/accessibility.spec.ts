@@ -103,6 +103,10 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
 /** Lets entrance animations end (on the test clock when the page runs on it). */
 async function settle(page: Page, clock: boolean): Promise<void> {
   if (clock) await page.clock.runFor(2_500);
+  // The windows' fades and the drawer's slide are CSS animations and transitions, on real time.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
