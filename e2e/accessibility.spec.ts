@@ -153,7 +153,10 @@ async function resetCode(page: Page): Promise<void> {
 async function newPassword(page: Page, backend: BackendControl): Promise<void> {
   await resetCode(page);
   const mails = await backend.mails('password-reset');
-  await page.getByTestId('otp-input').fill(mails[mails.length - 1].code);
+  const { code } = mails[mails.length - 1];
+  await page.getByTestId('otp-input').fill(code);
+  // The code field takes the typed code a frame later; the code is sent once it shows.
+  await expect(page.getByTestId('otp-input')).toHaveValue(code);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('new-password-field')).toBeVisible();
 }
