@@ -11,6 +11,8 @@ import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
 import type { RouteName } from '@/core/runtime/routeNames';
+import { setDocumentTitle } from '@/core/runtime/screenFocus';
+import { documentTitle, screenState } from '@/core/runtime/screenState';
 import { fetchFirstScreenFonts } from '@/core/theme/fontLoading';
 import { screenScale } from '@/core/theme/screenUtil';
 import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
@@ -26,6 +28,15 @@ function useScreenScaling(): void {
   }, []);
 }
 
+/** Names the browser tab after the screen on top, in the chosen language. */
+const DocumentTitle = observer(function DocumentTitle() {
+  const languages = registry.find(LanguageController);
+  const key = screenState.topTitle;
+  const title = documentTitle(key === undefined || languages.isLoading ? undefined : languages.getTranslation(key));
+  useEffect(() => setDocumentTitle(title), [title]);
+  return null;
+});
+
 /**
  * Text direction and the translation controller's state around every page, the loading indicator
  * over the page while the next page's screen is fetched, and the message bars in a layer of their
@@ -36,6 +47,7 @@ const PageWrapper = observer(function PageWrapper({ children }: { children: Reac
   const direction = languages.isLoading ? 'ltr' : languages.languageDirection;
   return (
     <DirectionView direction={direction}>
+      <DocumentTitle />
       {children}
       <ScreenLoadingOverlay />
       <BarLayer direction={direction} />

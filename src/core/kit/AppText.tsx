@@ -12,14 +12,16 @@ import {
 } from 'react-native';
 import { forwardRef } from 'react';
 
-import { interFace } from '@/core/theme/fonts';
+import { faceWeight, interFace } from '@/core/theme/fonts';
+import { weightBesideFace } from '@/core/theme/textWeight';
 
-/** Replaces a numeric weight with the Inter face of that weight. */
+/** Replaces a numeric weight with the Inter face of that weight (and, where the platform needs it, the weight beside it). */
 export function resolveTextStyle(style: TextProps['style']): TextStyle {
   const flat: TextStyle = { ...(StyleSheet.flatten(style) ?? {}) };
   const weight = flat.fontWeight === 'bold' ? 700 : flat.fontWeight === 'normal' ? 400 : Number(flat.fontWeight ?? 400);
   delete flat.fontWeight;
-  return { ...flat, fontFamily: interFace(Number.isFinite(weight) ? weight : 400) };
+  const face = interFace(Number.isFinite(weight) ? weight : 400);
+  return { ...flat, fontFamily: face, ...weightBesideFace(faceWeight(face)) };
 }
 
 export function AppText({ style, ...props }: TextProps) {

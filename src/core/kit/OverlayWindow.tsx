@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BarOutlet } from './BarLayer';
+import { useModalState } from './modalState';
 import { LanguageController, type TextDirection } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 
@@ -39,9 +40,11 @@ export const OverlayWindow = observer(function OverlayWindow({
   testID,
   children,
 }: OverlayWindowProps) {
+  const content = useRef<View>(null);
+  useModalState(content, visible);
   return (
     <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onRequestClose}>
-      <View testID={testID} style={[styles.window, style, { direction: overlayDirection() }]}>
+      <View ref={content} testID={testID} style={[styles.window, style, { direction: overlayDirection() }]}>
         {children}
       </View>
       {visible && <BarOutlet />}

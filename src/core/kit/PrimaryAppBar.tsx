@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/core/runtime/navigation';
+import { useScreenTitle } from '@/core/runtime/screenState';
 import { useAppTheme } from '@/core/theme/themes';
 import { BackButtonWidget } from './BackButtonWidget';
 import { Dimensions } from './Dimensions';
@@ -18,11 +19,13 @@ export interface PrimaryAppBarProps {
 
 /**
  * The bar of secondary screens: centred title, back button at the start, actions at the end.
- * Its height is a scaled length, so it is drawn again when the window changes size.
+ * Its height is a scaled length, so it is drawn again when the window changes size. The title is
+ * the screen's heading and names the screen in the browser tab.
  */
 export const PrimaryAppBar = observer(function PrimaryAppBar({ title, appBarColor, actions, showBackButton = true }: PrimaryAppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  useScreenTitle(title);
   return (
     <View
       testID="primary-app-bar"
@@ -33,7 +36,7 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({ title, appBarColo
           {showBackButton && <BackButtonWidget onTap={back} />}
         </View>
         <View style={{ flexShrink: 1 }}>
-          <TitleHeading2Widget text={title} textAlign="center" />
+          <TitleHeading2Widget text={title} textAlign="center" headingLevel={1} />
         </View>
         <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</View>
       </View>

@@ -22,6 +22,8 @@ export interface HeadingOptions {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   color?: string;
+  /** Marks the text as a heading of this level for screen readers (an app bar's title is 1). */
+  headingLevel?: 1 | 2 | 3 | 4 | 5 | 6;
 }
 
 export function alignOf(align: KitTextAlign | undefined, direction: TextDirection): TextStyle['textAlign'] {
@@ -33,7 +35,9 @@ export function alignOf(align: KitTextAlign | undefined, direction: TextDirectio
     case 'end':
       return direction === 'rtl' ? 'left' : 'right';
     default:
-      return undefined;
+      // A text takes its own direction (a Latin name reads left to right), which would put it at
+      // the left of a right-to-left page: it is held to the page's start side instead.
+      return direction === 'rtl' ? 'right' : undefined;
   }
 }
 
@@ -53,6 +57,7 @@ export const HeadingText = observer(function HeadingText({
   fontSize,
   fontWeight,
   color,
+  headingLevel,
   testID,
 }: HeadingTextProps) {
   const theme = useAppTheme();
@@ -62,6 +67,8 @@ export const HeadingText = observer(function HeadingText({
   return (
     <AppText
       testID={testID}
+      role={headingLevel ? 'heading' : undefined}
+      aria-level={headingLevel}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
       style={{
@@ -84,12 +91,12 @@ export function TitleHeading1Widget({ text, textAlign, fontSize, fontWeight, col
   return <HeadingText level={1} {...{ text, textAlign, fontSize, fontWeight, color, testID }} />;
 }
 
-export function TitleHeading2Widget({ text, textAlign, fontWeight, color, testID }: Without<'fontSize'>) {
-  return <HeadingText level={2} {...{ text, textAlign, fontWeight, color, testID }} />;
+export function TitleHeading2Widget({ text, textAlign, fontWeight, color, headingLevel, testID }: Without<'fontSize'>) {
+  return <HeadingText level={2} {...{ text, textAlign, fontWeight, color, headingLevel, testID }} />;
 }
 
-export function TitleHeading3Widget({ text, textAlign, overflow, maxLines, opacity, fontWeight, color, testID }: Without<never>) {
-  return <HeadingText level={3} {...{ text, textAlign, overflow, maxLines, opacity, fontWeight, color, testID }} />;
+export function TitleHeading3Widget({ text, textAlign, overflow, maxLines, opacity, fontWeight, color, headingLevel, testID }: Without<never>) {
+  return <HeadingText level={3} {...{ text, textAlign, overflow, maxLines, opacity, fontWeight, color, headingLevel, testID }} />;
 }
 
 export function TitleHeading4Widget(props: Without<never>) {

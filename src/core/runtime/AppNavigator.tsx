@@ -1,6 +1,8 @@
 import { NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { registry } from './ControllerRegistry';
 import {
@@ -13,6 +15,8 @@ import {
 } from './navigation';
 import type { PageKind, PageParamList, PageProps, RouteName } from './routeNames';
 import { chunkOf, type ScreenChunk } from './screenChunks';
+import { enterScreen, leaveScreen } from './screenFocus';
+import { screenState } from './screenState';
 import { RouteKeyContext } from './useController';
 
 /** Registers controllers before a route's screen is built. */
@@ -64,6 +68,26 @@ interface RouteProps {
 
 type RouteComponent = (props: RouteProps) => React.JSX.Element;
 
+/**
+ * A route's screen in a frame that takes focus when the route comes on top of the stack and keeps
+ * what had focus when another route covers it.
+ */
+const ScreenFrame = observer(function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const onTop = screenState.topKey === routeKey;
+  useEffect(() => {
+    if (!onTop) return;
+    enterScreen(frame.current);
+    const element = frame.current;
+    return () => leaveScreen(element);
+  }, [onTop]);
+  return (
+    <View ref={frame} style={{ flex: 1 }} testID="screen-frame">
+      {children}
+    </View>
+  );
+});
+
 /** Builds the route's screen once its binding has run on behalf of the route. */
 function BoundRoute({ content, routeKey }: { content: RouteScreen; routeKey: string }) {
   useState(() => {
@@ -73,7 +97,9 @@ function BoundRoute({ content, routeKey }: { content: RouteScreen; routeKey: str
   const Screen = content.screen;
   return (
     <RouteKeyContext.Provider value={routeKey}>
-      <Screen />
+      <ScreenFrame routeKey={routeKey}>
+        <Screen />
+      </ScreenFrame>
     </RouteKeyContext.Provider>
   );
 }
@@ -118,7 +144,9 @@ function routeScreen(entry: RouteEntry, Waiting: ComponentType): RouteComponent 
 function ShownPage({ screen: Screen, params, routeKey }: { screen: AnyPageComponent; params: PageParamList[PageKind]; routeKey: string }) {
   return (
     <RouteKeyContext.Provider value={routeKey}>
-      <Screen params={params} />
+      <ScreenFrame routeKey={routeKey}>
+        <Screen params={params} />
+      </ScreenFrame>
     </RouteKeyContext.Provider>
   );
 }
@@ -192,7 +220,8 @@ export function AppNavigator({ routes, pages, initialRouteName, theme, loadingIn
       theme={theme}
       onReady={onNavigationReady}
       onStateChange={onNavigationStateChange}
-      documentTitle={{ formatter: () => 'kovaro' }}
+      // The app names the tab itself, after the screen on top (see DocumentTitle).
+      documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {screens}

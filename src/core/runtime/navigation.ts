@@ -12,6 +12,7 @@ import { CONNECTION_FAILURE_TEXT } from '@/core/network/ApiMethod';
 import { registry, type ControllerType } from './ControllerRegistry';
 import type { PageKind, PageParamList, RouteName } from './routeNames';
 import { screenLoads, type ScreenChunk } from './screenChunks';
+import { screenState } from './screenState';
 
 const log = logger('Navigation');
 
@@ -82,7 +83,12 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   const kept = new Set(next);
   const gone = stackKeys.filter((key) => !kept.has(key));
   stackKeys = next;
-  for (const key of gone.reverse()) registry.releaseOwner(key);
+  for (const key of gone.reverse()) {
+    registry.releaseOwner(key);
+    screenState.forget(key);
+  }
+  const shown = state ? state.routes[state.index] : undefined;
+  screenState.setTop(shown?.key ?? null, shown?.name ?? null);
   // Controllers kept through a reset now belong to the route on top.
   const top = next[next.length - 1];
   if (top !== undefined) registry.adoptHeld(top);

@@ -1,4 +1,4 @@
-import type { InterFace } from './fonts';
+import { faceWeight, type InterFace } from './fonts';
 
 // The @font-face rules the web build declares its faces with (see fontLoading.web.ts).
 
@@ -11,12 +11,17 @@ export interface FaceSource {
 }
 
 /**
- * The @font-face rules of the faces. "block": until a face has arrived its text stays invisible
+ * The @font-face rules of the faces, each declared with its own weight: text asks for the weight
+ * too, so a letter that Inter lacks (Arabic) is drawn by the fallback font at that weight, while
+ * Inter's own letters match the face exactly and are not made bolder again. "block": until a face has arrived its text stays invisible
  * for a moment rather than flashing in another font, so the app looks as designed from the start.
  */
 export function fontFaceCss(faces: readonly FaceSource[]): string {
   return faces
-    .map(({ family, url }) => `@font-face{font-family:"${family}";src:url("${encodeURI(url)}") format("woff2");font-display:block;}`)
+    .map(
+      ({ family, url }) =>
+        `@font-face{font-family:"${family}";src:url("${encodeURI(url)}") format("woff2");font-weight:${faceWeight(family)};font-display:block;}`,
+    )
     .join('\n');
 }
 

@@ -28,9 +28,14 @@ const faceByWeight: Record<FontWeight, InterFace> = {
  * Each weight is its own face: Android picks faces by family name, not by weight, so the
  * weight is turned into the family of that face.
  */
-export function interFace(weight: number): string {
+export function interFace(weight: number): InterFace {
   const known = (Object.keys(faceByWeight).map(Number) as FontWeight[]).reduce((best, candidate) =>
     Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best,
   );
   return faceByWeight[known];
+}
+
+/** The weight a face is drawn at, from its family name ("Inter_700Bold" is 700). */
+export function faceWeight(face: InterFace): FontWeight {
+  return Number(face.slice('Inter_'.length, 'Inter_'.length + 3)) as FontWeight;
 }

@@ -15,6 +15,7 @@ import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@
 import { back } from '@/core/runtime/navigation';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, argb, withOpacity } from '@/core/theme/colors';
+import { useScreenTitle } from '@/core/runtime/screenState';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { TradeRateLine } from '@/marketplace/TradeRateLine';
 import type { BuyAnswer, BuyingRoadController, ConfirmAnswer } from './BuyingRoadController';
@@ -59,12 +60,13 @@ function PreviewAppBar({ controller }: { controller: RoadController }) {
   const dark = isDarkMode(theme);
   // Read when the bar is built: the seller of the purchase that opened it (unless observed).
   const { sellerName, isVerified } = controller;
+  useScreenTitle(sellerName);
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.scaffoldBackground }}>
       <View style={[styles.bar, { height: Dimensions.appBarHeight }]}>
         <BackButtonWidget onTap={back} />
         <View style={styles.barTitle} testID="buy-preview-seller">
-          <TitleHeading2Widget text={sellerName} />
+          <TitleHeading2Widget text={sellerName} headingLevel={1} />
           <View style={[styles.dot, { backgroundColor: withOpacity(dark ? AppColors.white : AppColors.black, 0.3) }]} />
           <TitleHeading5Widget text={isVerified ? 'verified' : 'unVerified'} color={isVerified ? theme.primaryColor : UNVERIFIED_RED} />
         </View>

@@ -6,6 +6,7 @@ import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
+import { textTouchOutset } from '@/core/kit/touchArea';
 import { TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -93,19 +94,21 @@ export function AdBadge({ ad, fontSize }: { ad: Datum; fontSize?: number }) {
 
 function SmallButton({ title, color, onPress, testID }: { title: string; color: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => ({
-        backgroundColor: color,
-        borderRadius: Dimensions.radius * 0.5,
-        paddingHorizontal: Dimensions.widthSize * 0.8,
-        paddingVertical: Dimensions.paddingSize * 0.25,
-        opacity: pressed ? 0.85 : 1,
-      })}
-    >
-      <TitleHeading5Widget text={title} color={AppColors.white} />
+    // The touch area reaches the minimum height around the drawn button, which keeps its size.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={textTouchOutset(Dimensions.headingTextSize5, Dimensions.paddingSize * 0.25)}>
+      {({ pressed }) => (
+        <View
+          style={{
+            backgroundColor: color,
+            borderRadius: Dimensions.radius * 0.5,
+            paddingHorizontal: Dimensions.widthSize * 0.8,
+            paddingVertical: Dimensions.paddingSize * 0.25,
+            opacity: pressed ? 0.85 : 1,
+          }}
+        >
+          <TitleHeading5Widget text={title} color={AppColors.white} />
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -52,7 +52,14 @@ const AmountRow = observer(function AmountRow({ controller }: { controller: AddM
       <View style={[styles.chip, { backgroundColor: theme.primaryColor, borderRadius: Dimensions.radius, marginStart: Dimensions.widthSize }]}>
         <View style={{ width: flagSize, height: flagSize, borderRadius: flagSize / 2, overflow: 'hidden', marginEnd: 6 }}>
           {controller.flagUrl !== '' && flagFailed !== controller.flagUrl ? (
-            <Image source={{ uri: controller.flagUrl }} style={{ width: flagSize, height: flagSize }} onError={() => setFlagFailed(controller.flagUrl)} />
+            <Image
+              source={{ uri: controller.flagUrl }}
+              style={{ width: flagSize, height: flagSize }}
+              onError={() => setFlagFailed(controller.flagUrl)}
+              accessible
+              accessibilityLabel={controller.baseCurrency}
+              testID="add-money-flag"
+            />
           ) : null}
         </View>
         <AppText testID="add-money-base-currency" style={{ color: AppColors.white, fontWeight: '600', fontSize: Dimensions.headingTextSize4 }}>

@@ -28,6 +28,7 @@ export const HistoryMobileScreenLayout = observer(function HistoryMobileScreenLa
               <TransactionList
                 transactions={controller.addMoneyInfoModel?.data.transactionss ?? []}
                 emptyText="noHistoryFound"
+                label="history"
                 scroll={scroll}
                 testID="history-list"
               />

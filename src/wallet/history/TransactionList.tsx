@@ -1,3 +1,4 @@
+import { scrollRegion } from '@/core/kit/scrollRegion';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,12 +13,14 @@ export interface TransactionListProps {
   transactions: readonly Transactionss[];
   /** The translation key shown when there is nothing to list. */
   emptyText: string;
+  /** The translation key that names the list for the keyboard and screen readers. */
+  label: string;
   scroll?: PullScrollProps;
   testID: string;
 }
 
 /** The wallet's transactions in answer order, each entering with the list animation; virtualised. */
-export const TransactionList = observer(function TransactionList({ transactions, emptyText, scroll, testID }: TransactionListProps) {
+export const TransactionList = observer(function TransactionList({ transactions, emptyText, label, scroll, testID }: TransactionListProps) {
   if (transactions.length === 0) {
     return (
       <View testID={`${testID}-empty`} style={styles.empty}>
@@ -29,6 +32,7 @@ export const TransactionList = observer(function TransactionList({ transactions,
     <AnimationLimiter>
       <WindowedList<Transactionss>
         testID={testID}
+        {...scrollRegion(label)}
         {...scroll}
         data={transactions}
         keyExtractor={(row, index) => `${index}:${row.id}`}

@@ -56,7 +56,7 @@ const CurrencyChipWidget = observer(function CurrencyChipWidget({ controller }: 
   return (
     <View testID="money-out-base-currency" style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
       <View style={styles.flag}>
-        {controller.flagUrl !== '' && <Image testID="money-out-flag" source={{ uri: controller.flagUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+        {controller.flagUrl !== '' && <Image testID="money-out-flag" source={{ uri: controller.flagUrl }} contentFit="cover" style={StyleSheet.absoluteFill} accessible accessibilityLabel={controller.baseCurrency} />}
       </View>
       <AppText style={[headingStyle(3, false), { color: AppColors.white, fontWeight: '600' }]}>{controller.baseCurrency}</AppText>
     </View>

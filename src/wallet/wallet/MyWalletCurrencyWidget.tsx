@@ -61,7 +61,15 @@ const CurrencyFlag = observer(function CurrencyFlag({ controller }: { controller
       style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: withOpacity(theme.primaryColor, 0.1) }}
     >
       {uri !== '' && failed !== uri ? (
-        <Image testID="wallet-currency-flag-image" source={{ uri }} style={{ width: size, height: size }} contentFit="cover" onError={() => setFailed(uri)} />
+        <Image
+          testID="wallet-currency-flag-image"
+          source={{ uri }}
+          style={{ width: size, height: size }}
+          contentFit="cover"
+          onError={() => setFailed(uri)}
+          accessible
+          accessibilityLabel={controller.baseCurrency}
+        />
       ) : null}
     </View>
   );

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { verticalSpace } from '@/core/kit/spacing';
 import { TitleSubTitleWidget } from '@/core/kit/TitleSubTitleWidget';
+import { tr } from '@/core/language/translate';
 import { useController } from '@/core/runtime/useController';
 import { useAppTheme } from '@/core/theme/themes';
 import { TwoFaVerificationController } from './TwoFaVerificationController';
@@ -25,6 +26,8 @@ function QrCodeImage({ address }: { address: string }) {
   return (
     <Image
       testID="two-fa-qr-code"
+      accessible
+      accessibilityLabel={tr('twoFaQrCode')}
       source={{ uri: address }}
       contentFit="contain"
       onLoad={onLoad}

@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('the heading family', () => {
-  const asked: Required<Omit<HeadingOptions, 'text' | 'padding'>> = {
+  const asked: Required<Omit<HeadingOptions, 'text' | 'padding' | 'headingLevel'>> = {
     textAlign: 'center',
     overflow: 'ellipsis',
     opacity: 0.3,

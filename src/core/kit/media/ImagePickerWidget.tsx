@@ -76,6 +76,10 @@ function Avatar({ uri, testID }: { uri: string; testID: string }) {
       testID={testID}
       source={uri === '' ? undefined : { uri }}
       contentFit="cover"
+      // The user's name stands beside the picture wherever it is shown: nothing more to read out.
+      alt=""
+      accessibilityLabel=""
+      accessible={false}
       style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: theme.scaffoldBackground }}
     />
   );

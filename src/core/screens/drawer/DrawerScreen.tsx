@@ -91,7 +91,7 @@ export const DrawerScreen = observer(function DrawerScreen({ onClose }: DrawerSc
 
   return (
     <View testID="drawer" style={{ flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' }}>
-      {background && <Image source={background.source} style={styles.background} resizeMode="cover" />}
+      {background && <Image source={background.source} style={styles.background} resizeMode="cover" accessible={false} aria-hidden testID="drawer-background" />}
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + Dimensions.heightSize, paddingBottom: insets.bottom + Dimensions.heightSize }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.widthSize }}>
           <BackButtonWidget onTap={onClose} />

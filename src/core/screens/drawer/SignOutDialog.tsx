@@ -36,7 +36,8 @@ export const SignOutDialog = observer(function SignOutDialog({ visible, onCancel
     <OverlayWindow visible={visible} onRequestClose={onCancel} testID="sign-out-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
       {/* The barrier takes taps beside the dialog and does nothing with them. */}
-      <Pressable style={StyleSheet.absoluteFill} testID="sign-out-barrier" />
+      {/* Catches taps beside the dialog, which do nothing; it takes no focus and is not read out. */}
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} aria-hidden testID="sign-out-barrier" />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           testID="sign-out-dialog"

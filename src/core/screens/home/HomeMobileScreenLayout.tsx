@@ -4,6 +4,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { CurrencyController } from '@/core/currency/CurrencyController';
 import { AnimationLimiter, CustomListViewAnimation } from '@/core/kit/CustomListViewAnimation';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { scrollRegion } from '@/core/kit/scrollRegion';
+import { textTouchOutset } from '@/core/kit/touchArea';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { PullToRefresh } from '@/core/kit/PullToRefresh';
 import { TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
@@ -30,7 +32,7 @@ export interface HomeMobileScreenLayoutProps {
 function ViewAll({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={8}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={textTouchOutset(Dimensions.headingTextSize6, 0, 12)}>
       <TitleHeading5Widget text="viewAll" fontSize={Dimensions.headingTextSize6} color={theme.primaryColor} />
     </Pressable>
   );
@@ -47,6 +49,7 @@ function AdStrip({ ads }: { ads: readonly HomeAd[] }) {
   return (
     <FlatList<HomeAd>
       testID="home-ads"
+      {...scrollRegion('marketplace')}
       horizontal
       data={ads}
       keyExtractor={(_ad, index) => String(index)}

@@ -24,7 +24,7 @@ export function walletBalanceText(balance: string): string {
 const FLAG_SIZE = 48;
 
 /** The wallet's flag in its rounded square; the square stays empty while no picture loads. */
-function WalletFlag({ uri }: { uri: string }) {
+function WalletFlag({ uri, code }: { uri: string; code: string }) {
   const theme = useAppTheme();
   // The address that failed, so that a later address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
@@ -33,7 +33,15 @@ function WalletFlag({ uri }: { uri: string }) {
   return (
     <View testID="wallet-flag" style={[square, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
       {uri !== '' && failed !== uri ? (
-        <Image testID="wallet-flag-image" source={{ uri }} style={{ width: size, height: size }} resizeMode="cover" onError={() => setFailed(uri)} />
+        <Image
+          testID="wallet-flag-image"
+          source={{ uri }}
+          style={{ width: size, height: size }}
+          resizeMode="cover"
+          onError={() => setFailed(uri)}
+          accessible
+          accessibilityLabel={code}
+        />
       ) : null}
     </View>
   );
@@ -59,7 +67,7 @@ export const WalletBlock = observer(function WalletBlock({ currency }: { currenc
         }}
       >
         <ScaleDownRow testID="wallet-row">
-          <WalletFlag uri={currency.walletFlagImage} />
+          <WalletFlag uri={currency.walletFlagImage} code={wallet?.code ?? ''} />
           {wallet ? (
             <View style={{ marginStart: Dimensions.paddingSize * 0.5 }}>
               <TitleHeading4Widget text={wallet.name} fontWeight="500" color={AppColors.darkText} opacity={0.3} testID="wallet-name" />

@@ -1,3 +1,4 @@
+import { scrollRegion } from '@/core/kit/scrollRegion';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -43,6 +44,7 @@ export const NotificationMobileScreenLayout = observer(function NotificationMobi
         <AnimationLimiter>
           <FlatList<Notifications>
             testID="notification-list"
+            {...scrollRegion('notification')}
             {...scroll}
             data={notifications}
             keyExtractor={(item, index) => `${index}:${item.id}`}

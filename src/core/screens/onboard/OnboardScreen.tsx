@@ -23,7 +23,16 @@ const OnboardMobileScreenLayout = observer(function OnboardMobileScreenLayout({
   return (
     <View style={{ flex: 1 }} testID="onboard-screen">
       {settings.onboardImage !== '' && (
-        <Image source={{ uri: settings.onboardImage }} contentFit="cover" style={StyleSheet.absoluteFill} testID="onboard-image" />
+        <Image
+          source={{ uri: settings.onboardImage }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          // The picture only decorates: nothing to read out.
+          alt=""
+          accessible={false}
+          aria-hidden
+          testID="onboard-image"
+        />
       )}
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <View style={{ paddingHorizontal: Dimensions.paddingSize * 2 }}>

@@ -5,17 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { HeadingText } from '@/core/kit/TitleHeading';
+import { tr } from '@/core/language/translate';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import type { NavigationController } from './NavigationController';
 
-/** The bar that switches tabs: the selected item is a pill with its label, the others an icon. */
+/** The bar that switches tabs (a tab list): the selected item is a pill with its label, the others an icon. */
 export const BottomBar = observer(function BottomBar({ controller }: { controller: NavigationController }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="bottom-bar"
+      role="tablist"
       style={{
         position: 'absolute',
         start: 0,
@@ -65,7 +67,7 @@ const BottomBarItem = observer(function BottomBarItem({
       testID={`bottom-item-${index}`}
       role="tab"
       aria-selected={selected}
-      accessibilityLabel={label}
+      aria-label={tr(label)}
       onPress={() => controller.changeIndex(index)}
       style={{
         flexDirection: 'row',

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { BlurBackdrop } from '@/core/kit/BlurBackdrop';
-import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
+import { BackArrow, backArrowTouchArea } from '@/core/kit/BackButtonWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
+import { textTouchOutset } from '@/core/kit/touchArea';
+import { tr } from '@/core/language/translate';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
 import { FilterSlider } from './FilterSlider';
@@ -45,7 +47,15 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
   return (
     <OverlayWindow visible={visible} onRequestClose={onClose} testID="filter-dialog-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID="filter-dialog-barrier" />
+      {/* A tap beside the dialog closes it. Keys close it with Escape: the barrier is no control,
+          takes no focus (not even the dialog's first focus) and is not read out. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+        aria-hidden
+        testID="filter-dialog-barrier"
+      />
       <View
         testID="filter-dialog"
         style={{
@@ -61,12 +71,17 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: Dimensions.widthSize }}>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="back" testID="filter-back">
-              <CustomImageWidget path="assets/icon/back.svg" height={20} width={25} />
+            <Pressable onPress={onClose} role="button" aria-label={tr('back')} testID="filter-back" style={backArrowTouchArea()}>
+              <BackArrow />
             </Pressable>
             <TitleHeading4Widget text="filters" opacity={0.3} />
           </View>
-          <Pressable onPress={() => marketplace.onResetFilterValue()} accessibilityRole="button" testID="filter-reset">
+          <Pressable
+            onPress={() => marketplace.onResetFilterValue()}
+            accessibilityRole="button"
+            testID="filter-reset"
+            style={textTouchOutset(Dimensions.headingTextSize5, 0, 8)}
+          >
             <TitleHeading4Widget text="reset" opacity={0.3} fontSize={Dimensions.headingTextSize5} />
           </Pressable>
         </View>

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { GestureRoot } from '@/core/kit/GestureRoot';
 import { LanguageController } from '@/core/language/LanguageController';
+import { tr } from '@/core/language/translate';
 import { BackKey } from '@/core/runtime/backKey';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
 import { AppColors } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
 import { BottomBar } from './BottomBar';
+import { useDrawerFocus } from './drawerFocus';
 import { FilterDialog } from './FilterDialog';
 import type { NavigationController } from './NavigationController';
 import { HomeBar, TitleBar } from './ShellBars';
@@ -47,6 +49,11 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const switchTab = useCallback((index: number) => controller.changeIndex(index), [controller]);
   useBackKeyClosesDrawer(drawerOpen, closeDrawer);
+  const drawerRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
+  const menuButtonRef = useRef<View>(null);
+  const drawerParts = useMemo(() => ({ drawer: drawerRef, page: pageRef, menuButton: menuButtonRef }), []);
+  useDrawerFocus(drawerOpen, drawerParts, closeDrawer);
 
   const tab = controller.currentTab;
   const Page = tab.content?.page;
@@ -61,11 +68,19 @@ export const NavigationMobileScreenLayout = observer(function NavigationMobileSc
         drawerPosition={direction === 'rtl' ? 'right' : 'left'}
         drawerType="front"
         drawerStyle={{ width: '80%', backgroundColor: AppColors.white }}
-        renderDrawerContent={() => <DrawerScreen key={drawerBuild} onClose={closeDrawer} />}
+        // The closed drawer waits beside the page; in right-to-left text past its right edge,
+        // where it must not widen the page.
+        style={{ overflow: 'hidden' }}
+        overlayAccessibilityLabel={tr('closeMenu')}
+        renderDrawerContent={() => (
+          <View ref={drawerRef} aria-hidden={!drawerOpen} style={{ flex: 1 }} testID="drawer-panel">
+            <DrawerScreen key={drawerBuild} onClose={closeDrawer} />
+          </View>
+        )}
       >
-        <View testID="navigation-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
+        <View ref={pageRef} testID="navigation-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
           {tab.bar === 'home' ? (
-            <HomeBar onOpenDrawer={openDrawer} />
+            <HomeBar onOpenDrawer={openDrawer} menuButtonRef={menuButtonRef} />
           ) : (
             <TitleBar title={tab.label} onFilter={tab.filterButton ? () => setFilterOpen(true) : undefined} />
           )}

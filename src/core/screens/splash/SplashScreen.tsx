@@ -30,6 +30,10 @@ const SplashMobileScreenLayout = observer(function SplashMobileScreenLayout({
           source={{ uri: settings.splashImage }}
           contentFit="cover"
           style={{ width, height: screenHeight() }}
+          // The picture only decorates: nothing to read out.
+          alt=""
+          accessible={false}
+          aria-hidden
           testID="splash-image"
         />
       )}

@@ -14,10 +14,10 @@ function fakeDocument() {
 }
 
 describe('the web faces', () => {
-  it('declares each face as WOFF2 that blocks briefly instead of flashing another font', () => {
+  it('declares each face as WOFF2 of its own weight that blocks briefly instead of flashing another font', () => {
     const css = fontFaceCss([{ family: 'Inter_400Regular', url: '/assets/fonts/Inter 400.woff2' }]);
     expect(css).toBe(
-      '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.woff2") format("woff2");font-display:block;}',
+      '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.woff2") format("woff2");font-weight:400;font-display:block;}',
     );
   });
 

@@ -5,6 +5,7 @@ import { formatDate } from '@/core/format/dates';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { textTouchOutset } from '@/core/kit/touchArea';
 import { TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { imageAddress } from '@/core/network/imageUrl';
 import { useController } from '@/core/runtime/useController';
@@ -39,7 +40,7 @@ function StatusBox({ title, color, onPress, testID }: { title: OfferButton; colo
   );
   if (onPress === undefined) return <View testID={testID}>{box}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={textTouchOutset(Dimensions.headingTextSize6, 3, 4)}>
       {box}
     </Pressable>
   );

@@ -16,6 +16,7 @@ import { BorderStyle } from '@/core/kit/spacing';
 import { TitleHeading2Widget, TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { back } from '@/core/runtime/navigation';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useScreenTitle } from '@/core/runtime/screenState';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { ScaleDownRow } from '@/core/kit/ScaleDownRow';
 import { REPLY_ICON } from '@/marketplace/marketplace/marketplaceIcons';
@@ -29,12 +30,13 @@ export const CounterpartyAppBar = observer(function CounterpartyAppBar({ name, i
   const insets = useSafeAreaInsets();
   const dark = isDarkMode(theme);
   const dot = Dimensions.radius * 0.4;
+  useScreenTitle(name);
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.scaffoldBackground }}>
       <View style={[styles.bar, { height: Dimensions.appBarHeight }]}>
         <BackButtonWidget onTap={back} />
         <View style={styles.barTitle} testID="counterparty">
-          <TitleHeading2Widget text={name} />
+          <TitleHeading2Widget text={name} headingLevel={1} />
           <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: withOpacity(dark ? AppColors.white : AppColors.black, 0.3) }} />
           <TitleHeading5Widget
             text={isVerified ? 'verified' : 'unVerified'}

@@ -102,7 +102,8 @@ describe('DrawerScreen', () => {
       const signOut = jest.spyOn(AuthApiServices, 'signOutProcessApi');
       setup();
       fireEvent.press(screen.getByTestId('drawer-entry-signOut'));
-      fireEvent.press(screen.getByTestId('sign-out-barrier'));
+      // The barrier is hidden from screen readers, so it is found among hidden elements.
+      fireEvent(screen.getByTestId('sign-out-barrier', { includeHiddenElements: true }), 'responderRelease');
       expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
       fireEvent.press(screen.getByTestId('sign-out-cancel'));
       expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
