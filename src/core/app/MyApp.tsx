@@ -5,17 +5,20 @@ import { Dimensions as WindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BarLayer } from '@/core/kit/BarLayer';
+import { ErrorBoundary } from '@/core/kit/ErrorBoundary';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { ScreenLoadingOverlay } from '@/core/kit/ScreenLoadingOverlay';
 import { LanguageController } from '@/core/language/LanguageController';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { AppNavigator, type PageEntry, type RouteEntry } from '@/core/runtime/AppNavigator';
+import { releaseAllRoutes } from '@/core/runtime/navigation';
 import type { RouteName } from '@/core/runtime/routeNames';
 import { setDocumentTitle } from '@/core/runtime/screenFocus';
 import { documentTitle, screenState } from '@/core/runtime/screenState';
 import { fetchFirstScreenFonts } from '@/core/theme/fontLoading';
 import { screenScale } from '@/core/theme/screenUtil';
 import { navigationThemeOf, ThemeContext, Themes } from '@/core/theme/themes';
+import { AppFailureScreen } from './AppFailureScreen';
 import { DirectionView } from './DirectionView';
 import { PageList, Routes } from './routes';
 
@@ -61,7 +64,11 @@ export interface MyAppProps {
   initialRouteName?: RouteName;
 }
 
-/** The root screen: scaling, theme, the initial binding, the navigator and the page wrapper. */
+/**
+ * The root screen: scaling, theme, the initial binding, the navigator and the page wrapper. A
+ * screen that fails to draw takes the pages down to a plain failure screen, whose button starts
+ * the app again from its first route, with fresh controllers.
+ */
 export function MyApp({ routes = Routes.list, pages = PageList.list, initialRouteName = Routes.initialRoute }: MyAppProps) {
   useScreenScaling();
   // The theme is decided once, when the root is built.
@@ -79,15 +86,17 @@ export function MyApp({ routes = Routes.list, pages = PageList.list, initialRout
     <ThemeContext.Provider value={theme}>
       <SafeAreaProvider>
         <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-        <PageWrapper>
-          <AppNavigator
-            routes={routes}
-            pages={pages}
-            initialRouteName={initialRouteName}
-            theme={navigationThemeOf(theme)}
-            loadingIndicator={CustomLoadingAPI}
-          />
-        </PageWrapper>
+        <ErrorBoundary what="the app" fallback={(restart) => <AppFailureScreen onRestart={restart} />} onRetry={releaseAllRoutes}>
+          <PageWrapper>
+            <AppNavigator
+              routes={routes}
+              pages={pages}
+              initialRouteName={initialRouteName}
+              theme={navigationThemeOf(theme)}
+              loadingIndicator={CustomLoadingAPI}
+            />
+          </PageWrapper>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </ThemeContext.Provider>
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { barLift as sharedBarLift, type BarLift } from '@/core/feedback/barLift';
 import { BackKey } from '@/core/runtime/backKey';
 import { screenHeight } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
@@ -23,6 +24,8 @@ export interface BottomSheetProps {
   height?: number;
   children: ReactNode;
   testID?: string;
+  /** Where the sheet tells the message bars to rise above it. */
+  lift?: BarLift;
 }
 
 /**
@@ -37,11 +40,13 @@ export const BottomSheet = observer(function BottomSheet({
   height,
   children,
   testID,
+  lift = sharedBarLift,
 }: BottomSheetProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const progress = useAnimatedValue(0);
   const [mounted, setMounted] = useState(visible);
+  const [sheetHeight, setSheetHeight] = useState(0);
   // Mount at once when asked to show; unmount only after the closing slide.
   if (visible && !mounted) setMounted(true);
 
@@ -58,6 +63,14 @@ export const BottomSheet = observer(function BottomSheet({
     });
     return () => animation.stop();
   }, [visible, mounted, progress]);
+
+  // While it is open the message bars stand above it, never over its buttons; they drop back
+  // as soon as it starts to close.
+  useEffect(() => {
+    if (!visible || sheetHeight === 0) return;
+    const id = lift.raise(sheetHeight);
+    return () => lift.lower(id);
+  }, [visible, sheetHeight, lift]);
 
   // In the browser the history's back closes the sheet (phones deliver the key to the modal).
   useEffect(() => {
@@ -84,6 +97,7 @@ export const BottomSheet = observer(function BottomSheet({
       </Animated.View>
       <Animated.View
         testID={testID}
+        onLayout={(event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height)}
         style={{
           alignSelf: 'stretch',
           height: height === undefined ? undefined : height + bottomInset,

@@ -18,6 +18,7 @@ import { useAnimatedValue } from './useAnimatedValue';
 import { Dimensions } from './Dimensions';
 import { CheckCircleIcon, WarningIcon, WifiOffIcon } from './icons';
 import { AppColors, argb } from '@/core/theme/colors';
+import { barLift, type BarLift } from '@/core/feedback/barLift';
 import { snackbarQueue, type SnackbarQueue, type SnackbarRequest } from '@/core/feedback/snackbarQueue';
 
 const SLIDE_MS = 1000;
@@ -71,6 +72,8 @@ interface BarProps {
   request: SnackbarRequest;
   closing: boolean;
   queue: SnackbarQueue;
+  /** The bar stands above an open sheet, which already keeps clear of the screen's safe area. */
+  lifted: boolean;
 }
 
 /** The exit of one bar: it leaves once, by sliding down or by being swiped aside. */
@@ -105,7 +108,7 @@ class BarExit {
 }
 
 /** One bar: slides in, stays its time, slides out (or is swiped or dismissed away). */
-function SnackbarBar({ request, closing, queue }: BarProps) {
+function SnackbarBar({ request, closing, queue, lifted }: BarProps) {
   const onClose = useCallback(() => queue.close(request.id), [queue, request.id]);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -150,11 +153,12 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
 
   const offline = request.kind === 'offline';
   const margin = offline ? 0 : Dimensions.paddingSize * 0.5;
+  const bottomInset = lifted ? 0 : insets.bottom;
   const look = looks[request.kind];
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + margin + insets.bottom, 0] });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + margin + bottomInset, 0] });
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const lines = messageLineLimit(window.height, request.title !== '', insets.bottom);
+  const lines = messageLineLimit(window.height, request.title !== '', bottomInset);
 
   return (
     <Animated.View
@@ -167,8 +171,8 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
         styles.bar,
         {
           marginHorizontal: margin,
-          marginBottom: margin + (offline ? 0 : insets.bottom),
-          paddingBottom: BAR_PADDING + (offline ? insets.bottom : 0),
+          marginBottom: margin + (offline ? 0 : bottomInset),
+          paddingBottom: BAR_PADDING + (offline ? bottomInset : 0),
           maxHeight: window.height / 3,
           borderRadius: offline ? 0 : 5,
           backgroundColor: look.background,
@@ -207,19 +211,20 @@ function SnackbarBar({ request, closing, queue }: BarProps) {
   );
 }
 
-/** Draws the queue's current bar over every page. */
-export const SnackbarHost = observer(function SnackbarHost({ queue = snackbarQueue }: { queue?: SnackbarQueue }) {
+/** Draws the queue's current bar over every page, above the sheet that is open, if any. */
+export const SnackbarHost = observer(function SnackbarHost({ queue = snackbarQueue, lift = barLift }: { queue?: SnackbarQueue; lift?: BarLift }) {
   const request = queue.current;
   if (request === null) return null;
+  const bottom = lift.bottom;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
-      <SnackbarBar key={request.id} request={request} closing={queue.closing} queue={queue} />
+    <View testID="snackbar-host" pointerEvents="box-none" style={[styles.host, { bottom }]}>
+      <SnackbarBar key={request.id} request={request} closing={queue.closing} queue={queue} lifted={bottom > 0} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  host: { position: 'absolute', left: 0, right: 0 },
   bar: { padding: BAR_PADDING, overflow: 'hidden' },
   blur: { zIndex: -1 },
   edge: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 5 },

@@ -94,6 +94,16 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   if (top !== undefined) registry.adoptHeld(top);
 }
 
+/**
+ * The navigator is gone and the app starts over with a new one: every route of the old stack
+ * gives up its controllers now, before the new first route registers its own.
+ */
+export function releaseAllRoutes(): void {
+  const keys = stackKeys;
+  stackKeys = [];
+  registry.releaseOwners(keys);
+}
+
 /** Takes the first state of the navigator, which arrives without a change event. */
 export function onNavigationReady(): void {
   if (navigationRef.isReady()) onNavigationStateChange(navigationRef.getRootState());

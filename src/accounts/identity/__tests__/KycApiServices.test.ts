@@ -43,11 +43,11 @@ describe('KycApiServices.kycSubmitProcessApi', () => {
     expect(model?.message.success).toEqual(['Submitted']);
     const [request] = backend.server.requests;
     expect([request.method, request.path, request.headers.authorization]).toEqual(['POST', '/api/v1/user/profile/kyc/submit', 'Bearer kyc-token']);
-    expect(parseMultipart(request).map((part) => [part.name, part.filename, part.filename === null ? part.data.toString() : part.data.length])).toEqual([
-      ['document', null, 'Passport'],
-      ['number', null, 'X1'],
-      ['back', 'back.png', 2],
-      ['front', 'front.png', 3],
+    expect(parseMultipart(request).map((part) => [part.name, part.filename, part.contentType, part.filename === null ? part.data.toString() : part.data.length])).toEqual([
+      ['document', null, null, 'Passport'],
+      ['number', null, null, 'X1'],
+      ['back', 'back.png', 'image/png', 2],
+      ['front', 'front.png', 'image/png', 3],
     ]);
   });
 

@@ -112,7 +112,7 @@ describe('ProfileApiServices updates', () => {
     const parts = parseMultipart(request);
     expect(parts.map((part) => part.name)).toEqual([...Object.keys(body), 'image']);
     expect(parts.slice(0, -1).map((part) => part.data.toString())).toEqual(Object.values(body));
-    expect(parts[parts.length - 1].filename).toBe('me.png');
+    expect([parts[parts.length - 1].filename, parts[parts.length - 1].contentType]).toEqual(['me.png', 'image/png']);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { BarLift } from '@/core/feedback/barLift';
 import { Themes } from '@/core/theme/themes';
 import { BottomSheet } from '@/core/kit/BottomSheet';
 
-function sheet(visible: boolean, onClose: () => void, extra: { backgroundColor?: string; height?: number } = {}) {
+function sheet(visible: boolean, onClose: () => void, extra: { backgroundColor?: string; height?: number; lift?: BarLift } = {}) {
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="sheet" {...extra}>
       <View testID="sheet-content" />
@@ -45,5 +46,24 @@ describe('BottomSheet', () => {
     expect(screen.getByTestId('sheet-content')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('sheet-content')).toBeNull();
+  });
+
+  it('while open, makes the message bars stand above it; they drop back as it starts to close', () => {
+    const lift = new BarLift();
+    const { rerender } = render(sheet(true, () => {}, { height: 100, lift }));
+    fireEvent(screen.getByTestId('sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 590, width: 360, height: 100 } } });
+    expect(lift.bottom).toBe(100);
+    rerender(sheet(false, () => {}, { height: 100, lift }));
+    expect(screen.getByTestId('sheet-content')).toBeTruthy();
+    expect(lift.bottom).toBe(0);
+  });
+
+  it('lets the bars down when it goes away while open', () => {
+    const lift = new BarLift();
+    const { unmount } = render(sheet(true, () => {}, { lift }));
+    fireEvent(screen.getByTestId('sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 500, width: 360, height: 190 } } });
+    expect(lift.bottom).toBe(190);
+    unmount();
+    expect(lift.bottom).toBe(0);
   });
 });

@@ -2,8 +2,10 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions as WindowDimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BarLift } from '@/core/feedback/barLift';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { OverlayWindows } from '@/core/feedback/overlayWindows';
+import { Dimensions } from '@/core/kit/Dimensions';
 import { SnackbarHost } from '@/core/kit/SnackbarHost';
 import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '@/core/feedback/snackbarQueue';
 
@@ -149,5 +151,33 @@ describe('the snackbar host', () => {
     advance(200);
     expect(screen.queryByText('[a, b]')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('a bar while a sheet is open', () => {
+  const INSETS = { frame: METRICS.frame, insets: { top: 0, left: 0, right: 0, bottom: 24 } };
+
+  it('stands on the open sheet instead of over its buttons, and goes back to the foot when the sheet closes', () => {
+    const queue = new SnackbarQueue();
+    const lift = new BarLift();
+    render(
+      <SafeAreaProvider initialMetrics={INSETS}>
+        <SnackbarHost queue={queue} lift={lift} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      bar(queue, 'Receipt Added');
+    });
+    const barStyle = () => StyleSheet.flatten(screen.getByTestId('snackbar-error').props.style);
+    const margin = Dimensions.paddingSize * 0.5;
+    expect([style('snackbar-host').bottom, barStyle().marginBottom]).toEqual([0, margin + 24]);
+    let sheet = 0;
+    act(() => {
+      sheet = lift.raise(128);
+    });
+    // The sheet keeps clear of the safe area itself: the bar needs no room of its own for it.
+    expect([style('snackbar-host').bottom, barStyle().marginBottom]).toEqual([128, margin]);
+    act(() => lift.lower(sheet));
+    expect([style('snackbar-host').bottom, barStyle().marginBottom]).toEqual([0, margin + 24]);
   });
 });

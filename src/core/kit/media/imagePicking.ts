@@ -1,11 +1,5 @@
-import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import { rememberFileFacts } from '@/core/network/uploadPart';
+import { cameraAllowed, launchImagePicker } from './imageLauncher';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -17,6 +11,13 @@ export interface PickOptions {
   readonly quality?: number;
   /** Opens the camera on the rear lens rather than the platform's choice. */
   readonly rearCamera?: boolean;
+}
+
+/** A picked picture: its local address, and the type and name the picker gave it, if any. */
+export interface PickedImage {
+  readonly path: string;
+  readonly type?: string;
+  readonly name?: string;
 }
 
 /**
@@ -42,34 +43,30 @@ function messageOf(error: unknown): string {
  * Lets the user take a photo or choose one from the gallery. Gives the picked image's local
  * address (a file address on the phones, a blob address in the browser, where the file chooser
  * serves for both sources), or null when the user cancelled. Rejects with `ImagePickingError`.
+ * The picture's type and name go with its address to the upload, which labels its part by them.
  *
  * Only the camera needs a permission: the gallery opens the system's photo picker, which
  * hands over the chosen picture alone.
  */
-export async function pickImage(source: ImageSource, { quality, rearCamera = false }: PickOptions = { quality: PICKED_IMAGE_QUALITY }): Promise<{ path: string } | null> {
+export async function pickImage(source: ImageSource, { quality, rearCamera = false }: PickOptions = { quality: PICKED_IMAGE_QUALITY }): Promise<PickedImage | null> {
   if (source === 'camera') {
     let granted: boolean;
     try {
-      granted = (await requestCameraPermissionsAsync()).granted;
+      granted = await cameraAllowed();
     } catch (error) {
       throw new ImagePickingError(messageOf(error), 'picker');
     }
     if (!granted) throw new ImagePickingError('The camera may not be used: allow it in the settings.', 'permission');
   }
 
-  const options: ImagePickerOptions = {
-    mediaTypes: ['images'],
-    ...(quality === undefined ? {} : { quality }),
-    allowsMultipleSelection: false,
-    ...(rearCamera ? { cameraType: CameraType.back } : {}),
-  };
-  let result: ImagePickerResult;
+  let launched;
   try {
-    result = source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+    launched = await launchImagePicker(source, { quality, rearCamera });
   } catch (error) {
     throw new ImagePickingError(messageOf(error), 'picker');
   }
-  if (result.canceled) return null;
-  const asset = result.assets[0];
-  return asset ? { path: asset.uri } : null;
+  if (launched === null) return null;
+  const { uri, type, name } = launched;
+  rememberFileFacts(uri, { type, name });
+  return { path: uri, ...(type === undefined ? {} : { type }), ...(name === undefined ? {} : { name }) };
 }

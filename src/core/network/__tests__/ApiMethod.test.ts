@@ -274,11 +274,11 @@ describe('bodies', () => {
       [frontPath, backPath],
     );
     const parts = parseMultipart(server.requests[0]);
-    expect(parts.map(({ name, filename }) => [name, filename])).toEqual([
-      ['note', null],
-      ['amount', null],
-      ['front', 'front.png'],
-      ['back', 'back-side.jpg'],
+    expect(parts.map(({ name, filename, contentType }) => [name, filename, contentType])).toEqual([
+      ['note', null, null],
+      ['amount', null, null],
+      ['front', 'front.png', 'image/png'],
+      ['back', 'back-side.jpg', 'image/jpeg'],
     ]);
     expect(parts.map((part) => part.data.toString('latin1'))).toEqual([
       'hello',
@@ -291,9 +291,9 @@ describe('bodies', () => {
   it('multipart sends the text fields, then the file under "image"', async () => {
     await new ApiMethod(false).multipart(server.url('/user/profile/update'), { first_name: 'Ann' }, backPath);
     const parts = parseMultipart(server.requests[0]);
-    expect(parts.map(({ name, filename }) => [name, filename])).toEqual([
-      ['first_name', null],
-      ['image', 'back-side.jpg'],
+    expect(parts.map(({ name, filename, contentType }) => [name, filename, contentType])).toEqual([
+      ['first_name', null, null],
+      ['image', 'back-side.jpg', 'image/jpeg'],
     ]);
     expect(parts[1].data.toString('utf8')).toBe('back-bytes');
   });

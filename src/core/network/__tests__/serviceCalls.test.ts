@@ -112,10 +112,10 @@ describe('serviceCalls', () => {
     expect(model).toBeInstanceOf(CommonSuccessModel);
     const [request] = backend.server.requests;
     expect([request?.method, request?.path, request?.headers.authorization]).toEqual(['POST', '/api/v1/user/marketplace/evidence/submit', 'Bearer row-token']);
-    expect(parseMultipart(request!).map(({ name, filename, data }) => [name, filename, data.toString('utf8')])).toEqual([
-      ['trx_id', null, 'TRX-1'],
-      ['note', null, 'paid'],
-      ['receipt', 'receipt.png', 'receipt-bytes'],
+    expect(parseMultipart(request!).map(({ name, filename, contentType, data }) => [name, filename, contentType, data.toString('utf8')])).toEqual([
+      ['trx_id', null, null, 'TRX-1'],
+      ['note', null, null, 'paid'],
+      ['receipt', 'receipt.png', 'image/png', 'receipt-bytes'],
     ]);
   });
 });

@@ -14,6 +14,7 @@ import { scratchFiles } from '../../../../test-support/scratchFiles';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import { parseMultipart } from '../../../../test-support/loopbackServer';
 import type { JsonObject } from '@/core/network/ApiMethod';
+import { forgetFileFacts, rememberFileFacts } from '@/core/network/uploadPart';
 import { AddMoneyApiServices } from '../AddMoneyApiServices';
 import { AddMoneyInfoModel } from '../AddMoneyInfoModel';
 import { approvalAddress } from '../AddMoneyPaypalInsertModel';
@@ -21,7 +22,7 @@ import { approvalAddress } from '../AddMoneyPaypalInsertModel';
 // The app's upload adapter needs a phone or a browser; this one reads the files with node:fs.
 jest.mock('@/core/network/uploadFile', () => jest.requireActual('../../../../test-support/nodeUploadFile'));
 
-const { 'receipt.png': picture } = scratchFiles('proof-', { 'receipt.png': Buffer.from([1, 2, 3]) });
+const { 'receipt.png': picture, 'picked-7f3a': picked } = scratchFiles('proof-', { 'receipt.png': Buffer.from([1, 2, 3]), 'picked-7f3a': Buffer.from([4]) });
 
 const backend = withLoopbackBackend({ apiBase: true });
 const spies = withServiceSpies(backend, 'wallet-token');
@@ -146,16 +147,23 @@ describe('the submit-data calls', () => {
 });
 
 describe('manualPaymentConfirmApi', () => {
-  it('uploads the texts first, then one file part per picked image', async () => {
+  it('uploads the texts first, then one file part per picked image, each with its type and a name of that type', async () => {
     backend.server.respond({ status: 200, body: { message: { success: ['Added'] } } });
-    const model = await AddMoneyApiServices.manualPaymentConfirmApi({ track: 'AM-TRX-1', sender: 'Ada' }, ['receipt'], [picture]);
-    expect(model?.message.success).toEqual(['Added']);
+    // A picture whose address says nothing of it (as a browser's blob: address): the picker's facts label it.
+    rememberFileFacts(picked, { type: 'image/jpeg', name: 'deposit slip' });
+    try {
+      const model = await AddMoneyApiServices.manualPaymentConfirmApi({ track: 'AM-TRX-1', sender: 'Ada' }, ['receipt', 'slip'], [picture, picked]);
+      expect(model?.message.success).toEqual(['Added']);
+    } finally {
+      forgetFileFacts(picked);
+    }
     const [request] = backend.server.requests;
     expect(request?.path).toBe('/api/v1/user/add-money/manual/payment/confirmed');
-    expect(parseMultipart(request!).map((part) => [part.name, part.filename])).toEqual([
-      ['track', null],
-      ['sender', null],
-      ['receipt', 'receipt.png'],
+    expect(parseMultipart(request!).map((part) => [part.name, part.filename, part.contentType])).toEqual([
+      ['track', null, null],
+      ['sender', null, null],
+      ['receipt', 'receipt.png', 'image/png'],
+      ['slip', 'deposit slip.jpg', 'image/jpeg'],
     ]);
   });
 });

@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppText } from '@/core/kit/AppText';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { ErrorBoundary } from '@/core/kit/ErrorBoundary';
 import { DynamicFieldView } from '@/core/kit/form/dynamic/DynamicFieldView';
 import { FormContext, FormKey } from '@/core/kit/form/FormKey';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
+import { textOr } from '@/core/language/textOr';
 import { toNamed } from '@/core/runtime/navigation';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -15,6 +18,14 @@ import { useAppTheme } from '@/core/theme/themes';
 import { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
 import { InstructionsView } from './InstructionsView';
 import { ManualPaymentImageWidget } from './ManualPaymentImageWidget';
+
+function InstructionsUnavailable() {
+  return (
+    <AppText testID="manual-instructions-unavailable" style={{ color: AppColors.white, fontSize: 14 }}>
+      {textOr('instructionsUnavailable', 'The payment instructions cannot be shown.')}
+    </AppText>
+  );
+}
 
 /** The manual gateway's instructions, then its proof form; "submit" opens the preview once the required texts are filled. */
 export const AddMoneyManualPaymentMobileScreenLayout = observer(function AddMoneyManualPaymentMobileScreenLayout({ controller }: { controller: AddMoneyController }) {
@@ -43,7 +54,10 @@ export const AddMoneyManualPaymentMobileScreenLayout = observer(function AddMone
               marginBottom: Dimensions.marginSizeVertical,
             }}
           >
-            <InstructionsView html={details} color={AppColors.white} testID="manual-instructions" />
+            {/* Instructions the server wrote that cannot be drawn give way to a plain line; the form below stays usable. */}
+            <ErrorBoundary key={details} what="the payment instructions" fallback={() => <InstructionsUnavailable />}>
+              <InstructionsView html={details} color={AppColors.white} testID="manual-instructions" />
+            </ErrorBoundary>
           </View>
           {controller.inputFields.map((control) => (
             <DynamicFieldView

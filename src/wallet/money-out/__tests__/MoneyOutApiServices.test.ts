@@ -128,10 +128,10 @@ describe('MoneyOutApiServices.withdrawSubmitApi', () => {
     expect(model?.message.success).toEqual(['Withdraw submitted']);
     const [request] = backend.server.requests;
     expect([request.method, request.path, request.headers.authorization]).toEqual(['POST', '/api/v1/user/withdraw/manual/confirmed', 'Bearer withdraw-token']);
-    expect(parseMultipart(request).map((part) => [part.name, part.filename, part.filename === null ? part.data.toString() : part.data.length])).toEqual([
-      ['trx', null, 'TRX-1'],
-      ['account', null, 'A-7'],
-      ['proof', 'proof.png', 3],
+    expect(parseMultipart(request).map((part) => [part.name, part.filename, part.contentType, part.filename === null ? part.data.toString() : part.data.length])).toEqual([
+      ['trx', null, null, 'TRX-1'],
+      ['account', null, null, 'A-7'],
+      ['proof', 'proof.png', 'image/png', 3],
     ]);
   });
 

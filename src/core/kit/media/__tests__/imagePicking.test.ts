@@ -1,6 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { ImagePickingError, PICKED_IMAGE_QUALITY, pickImage } from '@/core/kit/media/imagePicking';
+import { releasePickedImage } from '@/core/kit/media/releasePickedImage';
+import { partLabelOf } from '@/core/network/uploadPart';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -51,6 +53,16 @@ describe('pickImage', () => {
     const [options] = launchers[source].mock.calls[0] as [Record<string, unknown>];
     expect(options).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: false, cameraType: 'back' });
     expect('quality' in options).toBe(false);
+  });
+
+  it.each(['gallery', 'camera'] as const)('gives the %s picture with the type and name the picker reports, and keeps them for its upload', async (source) => {
+    const uri = 'file:///cache/ImagePicker/3F2A.jpg';
+    launchers[source].mockResolvedValue({ canceled: false, assets: [{ uri, width: 1, height: 1, mimeType: 'image/png', fileName: 'IMG_0042.PNG' }] });
+    await expect(pickImage(source)).resolves.toEqual({ path: uri, type: 'image/png', name: 'IMG_0042.PNG' });
+    expect(partLabelOf(uri)).toEqual({ name: 'IMG_0042.PNG', type: 'image/png' });
+    // Once the form lets the picture go, only its own name is left to label it.
+    releasePickedImage(uri);
+    expect(partLabelOf(uri)).toEqual({ name: '3F2A.jpg', type: 'image/jpeg' });
   });
 
   it.each(['gallery', 'camera'] as const)('gives nothing when the %s is cancelled', async (source) => {
