@@ -28,14 +28,15 @@ config.transformer = {
   kovaroPublicEnvHash: publicEnvHash(),
 };
 // zod's entry points re-export its every part, and Metro bundles whatever an import reaches:
-// the index of message languages (forty-odd tables) and the JSON Schema and compiler modules
-// would come along although the answer models only decode and encode. The index is replaced by
-// one that holds English alone; the modules nothing of the models calls become empty ones. The
+// the index of message languages (forty-odd tables) and the JSON Schema modules would come along
+// although the answer models only decode and encode (and compile the long lists' readers). The
+// index is replaced by one that holds English alone; the modules nothing of the models calls
+// become empty ones. The
 // browser build resolves zod's `.js` files, Android and iOS its `.cjs` ones: both are matched.
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`;
 const ZOD_LOCALES_INDEX = path.join('locales', 'index');
 const ZOD_UNUSED = new Set(
-  ['compile', 'json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].map((name) => path.join('core', name)),
+  ['json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].map((name) => path.join('core', name)),
 );
 const ENGLISH_ONLY = path.join(__dirname, 'src/core/network/schemaLocales.ts');
 

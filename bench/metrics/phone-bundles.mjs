@@ -18,7 +18,7 @@ export const title = 'phone bundles';
 const GOAL = 3;
 const TOP = 12;
 /** Sources that the trimming keeps out of the phone bundles; one that comes back is named. */
-const UNWANTED = [/\/zod\/v4\/locales\/(?!en\.)/, /\/zod\/v4\/core\/(json-schema|to-json-schema|compile)/, /\/css-tree\//, /\/css-select\//];
+const UNWANTED = [/\/zod\/v4\/locales\/(?!en\.)/, /\/zod\/v4\/core\/(json-schema|to-json-schema)/, /\/css-tree\//, /\/css-select\//];
 
 /**
  * Bytes of bytecode per source of a Hermes bundle's map: the map sets each function's bytecode at

@@ -30,7 +30,7 @@ describe('the bundle resolution of zod', () => {
   });
 
   it.each(
-    ['compile', 'json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].flatMap((name) => [`core/${name}.js`, `core/${name}.cjs`]),
+    ['json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].flatMap((name) => [`core/${name}.js`, `core/${name}.cjs`]),
   )('leaves %s out', (inner) => {
     expect(resolve({ type: 'sourceFile', filePath: zodFile(inner) })).toEqual({ type: 'empty' });
   });
@@ -40,6 +40,8 @@ describe('the bundle resolution of zod', () => {
     { type: 'sourceFile', filePath: zodFile('locales/en.js') },
     { type: 'sourceFile', filePath: zodFile('locales/en.cjs') },
     { type: 'sourceFile', filePath: zodFile('core/schemas.cjs') },
+    // The long lists' answers are read through compiled readers.
+    { type: 'sourceFile', filePath: zodFile('core/compile.js') },
     { type: 'sourceFile', filePath: path.join(ROOT, 'node_modules/other/v4/core/compile.js') },
     { type: 'sourceFile', filePath: path.join(ROOT, 'node_modules/i18n-iso-countries/locales/index.js') },
     { type: 'assetFiles' },
