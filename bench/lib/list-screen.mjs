@@ -18,11 +18,13 @@ const FIRST_ROWS_GOAL = 1.2;
  *   screen: string,
  *   first: string,
  *   row: string,
+ *   answer: string,
  *   state: (count: number, seed: Record<string, any>) => Record<string, unknown>,
  *   counts?: [number, number],
  * }} ListScreen
  *   `screen`: the test id of the screen (its back button leaves it); `first`: a CSS selector of
- *   its first row, `row` of each row; `state`: the stand-in's state patch that holds `count` items (`seed`: the session's
+ *   its first row, `row` of each row; `answer`: the API path of the list's request (its last
+ *   byte splits the time into the answer's way and the page's work after it); `state`: the stand-in's state patch that holds `count` items (`seed`: the session's
  *   state as it started).
  */
 
@@ -36,6 +38,8 @@ export async function measureListScreen(ctx, list) {
   const session = `bench-${list.route.replace(/\W/g, '')}-${Date.now()}`;
   /** @type {Record<number, { ms: number[], drawn: number[] }>} */
   const samples = Object.fromEntries(counts.map((count) => [count, { ms: [], drawn: [] }]));
+  /** @type {Record<number, { ms: number[], drawn: number[] }>} */
+  const after = Object.fromEntries(counts.map((count) => [count, { ms: [], drawn: [] }]));
   const { context, page } = await openSignIn(ctx, { session, watch: firstFrameWatch, arg: list.first });
   try {
     const seed = await standInState(app.origin, session);
@@ -43,12 +47,20 @@ export async function measureListScreen(ctx, list) {
     for (let run = 0; run <= ctx.runs; run++) {
       for (const count of counts) {
         await standIn(app.origin, session, 'state', list.state(count, seed));
-        await clearMarks(page);
+        await clearMarks(page, { resources: true });
         const pushed = await pushRoute(page, list.route);
         const shown = await markAt(page, 'row');
         if (run > 0) {
+          const drawn = await page.locator(list.row).count();
           samples[count].ms.push(shown - pushed);
-          samples[count].drawn.push(await page.locator(list.row).count());
+          samples[count].drawn.push(drawn);
+          const answered = await page.evaluate(
+            (path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd).at(-1) ?? null,
+            list.answer,
+          );
+          if (answered === null) throw new Error(`${list.label}: no answer of ${list.answer} recorded`);
+          after[count].ms.push(shown - answered);
+          after[count].drawn.push(drawn);
         }
         await page.getByTestId(list.screen).getByTestId('back-button').click();
         await page.getByTestId(list.screen).waitFor({ state: 'detached' });
@@ -60,5 +72,8 @@ export async function measureListScreen(ctx, list) {
   const rows = sizeRows(list.label, 'route pushed to first frame of rows', 'rows', samples);
   const last = rows[rows.length - 1];
   last.note = `goal <= ${FIRST_ROWS_GOAL}x: ${last.value <= FIRST_ROWS_GOAL ? 'met' : 'MISSED'}`;
+  // The same span from the answer's last byte: the page's own work (reading, decoding, drawing),
+  // without the answer's way from the stand-in.
+  rows.push(...sizeRows(list.label, "the answer's last byte to first frame of rows", 'rows', after));
   return rows;
 }

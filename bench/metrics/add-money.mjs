@@ -60,6 +60,7 @@ export async function measure(ctx) {
     screen: 'history-screen',
     first: '[data-testid="history-screen"] [data-testid="history-row"]',
     row: '[data-testid="history-screen"] [data-testid="history-row"]',
+    answer: '/user/add-money/information',
     state: (count, start) => ({ addMoney: { ...start.addMoney, transactionss: transactions(count) } }),
   });
   return [...screen, ...decoding];

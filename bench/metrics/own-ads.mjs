@@ -43,6 +43,7 @@ export async function measure(ctx) {
     screen: 'my-trade-history-screen',
     first: '[data-testid="my-trade-card-0"]',
     row: '[data-testid^="my-trade-card-"]',
+    answer: '/user/my-excrow',
     state: (count) => ({ myExcrow: { trades: ownAds(count) } }),
   });
   return [...screen, ...decoding];

@@ -46,6 +46,7 @@ export async function measure(ctx) {
     screen: 'transaction-screen',
     first: '[data-testid="transaction-card"]',
     row: '[data-testid="transaction-card"]',
+    answer: '/user/marketplace/transactions',
     state: (count) => ({ marketplaceTransactions: transactions(count) }),
   });
   return [...screen, ...decoding];
