@@ -70,7 +70,8 @@ config.resolver = {
 };
 
 // A release phone bundle is not built without its backend's https address. A web export fetches
-// the chunk of modules its later chunks share after the first frame, not before it.
+// the modules its later chunks share (with the root's) after the first paint, not before it, in
+// scripts of at most 19 KiB compressed, side by side.
 config.serializer = {
   ...config.serializer,
   customSerializer:
