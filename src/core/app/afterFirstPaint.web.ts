@@ -1,7 +1,4 @@
-/** How long after the first frame an engine that reports no paint is waited for. */
-export const PAINT_REPORT_WAIT_MS = 250;
-/** The longest wait, for a page that paints nothing yet (opened in the background). */
-export const LONGEST_WAIT_MS = 1000;
+import { LONGEST_WAIT_MS, PAINT_REPORT_WAIT_MS } from './firstPaintWaits';
 
 const PAINTS = new Set(['first-paint', 'first-contentful-paint']);
 

@@ -1,4 +1,5 @@
-import { afterFirstPaint, LONGEST_WAIT_MS, PAINT_REPORT_WAIT_MS } from '../afterFirstPaint.web';
+import { afterFirstPaint } from '../afterFirstPaint.web';
+import { LONGEST_WAIT_MS, PAINT_REPORT_WAIT_MS } from '../firstPaintWaits';
 
 // In the browser the work waits for the browser's own report of the first paint; an engine that
 // reports none is given a moment after the first frame, and a page that draws no frame at all
