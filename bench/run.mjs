@@ -25,13 +25,16 @@ import * as bundleSize from './metrics/bundle-size.mjs';
 import * as firstLoad from './metrics/first-load.mjs';
 import * as fonts from './metrics/fonts.mjs';
 import * as goals from './metrics/goals.mjs';
+import * as heap from './metrics/heap.mjs';
 import * as marketplace from './metrics/marketplace.mjs';
 import * as modules from './metrics/modules.mjs';
 import * as newAd from './metrics/new-ad.mjs';
 import * as offers from './metrics/offers.mjs';
+import * as phoneBundles from './metrics/phone-bundles.mjs';
 import * as ownAds from './metrics/own-ads.mjs';
 import * as profileUpload from './metrics/profile-upload.mjs';
 import * as shell from './metrics/shell.mjs';
+import * as transactions from './metrics/transactions.mjs';
 import * as walletInput from './metrics/wallet-input.mjs';
 
 /**
@@ -50,7 +53,7 @@ import * as walletInput from './metrics/wallet-input.mjs';
  */
 
 /** @type {Metric[]} */
-const METRICS = [bundleSize, fonts, firstLoad, modules, goals, shell, ownAds, marketplace, offers, profileUpload, addMoney, walletInput, newAd];
+const METRICS = [bundleSize, phoneBundles, fonts, firstLoad, modules, goals, shell, ownAds, transactions, marketplace, offers, profileUpload, addMoney, walletInput, newAd, heap];
 
 // `--only <text>` measures just the figures whose group title contains the text (for a quick look
 // at one figure; the goals group then reports only what it was given).

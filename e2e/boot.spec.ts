@@ -19,8 +19,9 @@ test.describe('boot', () => {
   });
 });
 
-// The app's code after the entry script: the chunk its modules share and the root's chunk.
-const LATER_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|main)-[0-9a-f]+\.js$/;
+// The app's code after the entry script: the scripts of the modules its chunks share (with the
+// root's own modules) and the root's chunk.
+const LATER_SCRIPTS = /\/_expo\/static\/js\/web\/(__shared|main)-[0-9a-f]+\.js$/;
 
 test.describe('the start frame', () => {
   test('the splash spinner is drawn from the entry script alone, before the rest of the code is fetched', async ({ page }) => {
@@ -42,14 +43,17 @@ test.describe('the start frame', () => {
     }));
     expect(firstFrame.mark).toBe(1);
     expect(firstFrame.scripts.some((path) => LATER_SCRIPTS.test(path))).toBe(false);
-    // The shared modules are asked for first, then nothing else until they are in.
-    await expect.poll(() => laterFetched.length).toBe(1);
-    expect(laterFetched[0]).toMatch(/__common-/);
+    // The shared scripts are asked for first, side by side, then nothing else until they are in.
+    const shared = await page.evaluate(() => (globalThis as { __kovaroLaterScripts?: string[] }).__kovaroLaterScripts ?? []);
+    expect(shared.length).toBeGreaterThan(1);
+    await expect.poll(() => laterFetched.length).toBe(shared.length);
+    expect([...laterFetched].sort()).toEqual([...shared].sort());
 
     release();
     await expect(page.getByTestId('loading-indicator').or(page.getByTestId('splash-screen')).first()).toBeVisible();
     await expect(startFrame).toHaveCount(0);
-    expect(laterFetched.map((path) => path.split('/').pop()?.split('-')[0])).toEqual(['__common', 'main']);
+    // The root's modules came with them: its own chunk, now empty, is not even fetched.
+    expect(laterFetched.slice(shared.length)).toEqual([]);
   });
 
   test('a fetch of the code that fails keeps the spinner and is tried again', async ({ page }) => {

@@ -35,6 +35,7 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 /**
  * @typedef {{
  *   platform: PhonePlatform,
+ *   outDir?: string,
  *   ok: boolean,
  *   reused: boolean,
  *   seconds: number,
@@ -70,11 +71,12 @@ export function describeFailure(log, root = ROOT) {
 
 /**
  * Checks an export folder: the metadata names the platform's bundle, the bundle is Hermes
- * bytecode, and it carries the API address it was built for. Gives the problem, or null.
- * @param {string} outDir @param {PhonePlatform} platform @param {string} apiBaseUrl
+ * bytecode, and it carries the API address it was built for (when one is given). Gives the
+ * problem, or null.
+ * @param {string} outDir @param {PhonePlatform} platform @param {string | null} [apiBaseUrl]
  * @returns {{ problem: string } | { problem: null, bundle: string, bytes: number }}
  */
-export function verifyExport(outDir, platform, apiBaseUrl) {
+export function verifyExport(outDir, platform, apiBaseUrl = null) {
   let metadata;
   try {
     metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
@@ -89,14 +91,14 @@ export function verifyExport(outDir, platform, apiBaseUrl) {
   if (!content.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
     return { problem: `${bundle} is not Hermes bytecode` };
   }
-  if (!content.includes(apiBaseUrl)) return { problem: `${bundle} does not carry the API address ${apiBaseUrl}` };
+  if (apiBaseUrl !== null && !content.includes(apiBaseUrl)) return { problem: `${bundle} does not carry the API address ${apiBaseUrl}` };
   return { problem: null, bundle, bytes: content.length };
 }
 
-/** The hash of everything the bundle is made of, for one platform. @param {PhonePlatform} platform */
-function phoneInputHash(platform) {
+/** The hash of everything the bundle is made of, for one platform. @param {PhonePlatform} platform @param {boolean} sourceMaps */
+function phoneInputHash(platform, sourceMaps) {
   return createHash('sha256')
-    .update(`platform=${platform}\0`)
+    .update(`platform=${platform}\0maps=${sourceMaps}\0`)
     .update(inputHash(PHONE_API_BASE_URL))
     .update(readFileSync(fileURLToPath(import.meta.url)))
     .digest('hex');
@@ -113,14 +115,14 @@ function readStamp(outDir) {
 
 /**
  * Runs a command and resolves with its exit code and everything it printed.
- * @param {string} command @param {string[]} args @param {NodeJS.ProcessEnv} env
+ * @param {string} command @param {string[]} args @param {NodeJS.ProcessEnv} env @param {string} cwd
  * @returns {Promise<{ code: number, output: string }>}
  */
-function capture(command, args, env) {
+function capture(command, args, env, cwd = ROOT) {
   return new Promise((resolve) => {
     /** @type {Buffer[]} */
     const chunks = [];
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     child.on('error', (error) => resolve({ code: 1, output: `Could not start ${command}: ${error.message}` }));
@@ -132,8 +134,9 @@ function capture(command, args, env) {
  * The environment of the export: offline, no colours, release mode, and no EXPO_PUBLIC_ value but
  * the address. Expo keeps a NODE_ENV it inherits, so one left at `development` by the shell would
  * build a development bundle; it is set here.
+ * @param {string} tmpDir @param {string | null} apiBaseUrl
  */
-function exportEnv(/** @type {string} */ tmpDir) {
+function exportEnv(tmpDir, apiBaseUrl) {
   /** @type {NodeJS.ProcessEnv} */
   const env = {};
   for (const [key, value] of Object.entries(process.env)) {
@@ -151,42 +154,56 @@ function exportEnv(/** @type {string} */ tmpDir) {
     BABEL_ENV: 'production',
     // Metro keeps its cache under the temporary folder.
     TMPDIR: tmpDir,
-    EXPO_PUBLIC_API_BASE_URL: PHONE_API_BASE_URL,
+    ...(apiBaseUrl === null ? {} : { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }),
   };
 }
 
 /**
- * Builds one platform's release bundle, unless the one in place was built from the same inputs.
- * @param {PhonePlatform} platform @param {{ force?: boolean }} [options]
+ * Runs a release export of one platform for the project in `projectDir` into `outDir`, Metro's
+ * cache in `tmpDir`. With `sourceMaps` the map that tells what the bundle is made of lies beside
+ * it; Hermes then keeps the functions' debug information in the map rather than in the bytecode,
+ * so such a bundle is smaller than the one measured without.
+ * @param {{ platform: PhonePlatform, projectDir: string, outDir: string, tmpDir: string, apiBaseUrl: string | null, sourceMaps?: boolean }} how
+ */
+export function exportPhoneBundle({ platform, projectDir, outDir, tmpDir, apiBaseUrl, sourceMaps = false }) {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(tmpDir, { recursive: true });
+  const flags = sourceMaps ? ['--source-maps'] : [];
+  return capture(bin('expo'), ['export', '-p', platform, ...flags, '--output-dir', outDir], exportEnv(tmpDir, apiBaseUrl), projectDir);
+}
+
+/**
+ * Builds one platform's release bundle, unless the one in place was built from the same inputs;
+ * with `sourceMaps` (for the bench's attribution) into dist/phone-maps/<platform> instead.
+ * @param {PhonePlatform} platform @param {{ force?: boolean, sourceMaps?: boolean }} [options]
  * @returns {Promise<PhoneBundleResult>}
  */
-export async function buildPhoneBundle(platform, { force = false } = {}) {
+export async function buildPhoneBundle(platform, { force = false, sourceMaps = false } = {}) {
   const started = Date.now();
-  const outDir = path.join(OUT_ROOT, platform);
-  const tmpDir = path.join(OUT_ROOT, `.tmp-${platform}`);
+  const outRoot = sourceMaps ? `${OUT_ROOT}-maps` : OUT_ROOT;
+  const outDir = path.join(outRoot, platform);
+  const tmpDir = path.join(outRoot, `.tmp-${platform}`);
   const seconds = () => (Date.now() - started) / 1000;
-  const hash = phoneInputHash(platform);
+  const hash = phoneInputHash(platform, sourceMaps);
 
   const stamp = readStamp(outDir);
   if (!force && stamp?.hash === hash) {
     const verified = verifyExport(outDir, platform, PHONE_API_BASE_URL);
     if (verified.problem === null) {
-      return { platform, ok: true, reused: true, seconds: seconds(), bundle: verified.bundle, bytes: verified.bytes, log: '' };
+      return { platform, outDir, ok: true, reused: true, seconds: seconds(), bundle: verified.bundle, bytes: verified.bytes, log: '' };
     }
   }
 
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(tmpDir, { recursive: true });
-  const { code, output } = await capture(bin('expo'), ['export', '-p', platform, '--output-dir', outDir], exportEnv(tmpDir));
+  const { code, output } = await exportPhoneBundle({ platform, projectDir: ROOT, outDir, tmpDir, apiBaseUrl: PHONE_API_BASE_URL, sourceMaps });
   if (code !== 0) {
-    return { platform, ok: false, reused: false, seconds: seconds(), problem: describeFailure(output), log: output };
+    return { platform, outDir, ok: false, reused: false, seconds: seconds(), problem: describeFailure(output), log: output };
   }
   const verified = verifyExport(outDir, platform, PHONE_API_BASE_URL);
   if (verified.problem !== null) {
-    return { platform, ok: false, reused: false, seconds: seconds(), problem: verified.problem, log: output };
+    return { platform, outDir, ok: false, reused: false, seconds: seconds(), problem: verified.problem, log: output };
   }
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
-  return { platform, ok: true, reused: false, seconds: seconds(), bundle: verified.bundle, bytes: verified.bytes, log: output };
+  return { platform, outDir, ok: true, reused: false, seconds: seconds(), bundle: verified.bundle, bytes: verified.bytes, log: output };
 }
 
 /** A few lines on the result; on failure with the end of Metro's output. @param {PhoneBundleResult} result */
@@ -195,7 +212,7 @@ export function reportPhoneBundle(result) {
   if (ok) {
     const size = `${((bytes ?? 0) / 1e6).toFixed(1)} MB`;
     const how = reused ? 'up to date, built before from the same sources' : `built in ${seconds.toFixed(1)} s`;
-    return `${platform} bundle ok: dist/phone/${platform}/${bundle} (${size} Hermes bytecode, ${how})`;
+    return `${platform} bundle ok: ${path.relative(ROOT, result.outDir ?? path.join(OUT_ROOT, platform))}/${bundle} (${size} Hermes bytecode, ${how})`;
   }
   const tail = stripAnsi(log).trimEnd().split('\n').slice(-40).join('\n');
   return `${tail ? `${tail}\n\n` : ''}${platform} bundle FAILED: ${problem}`;

@@ -1,14 +1,15 @@
 // @ts-check
 // One cold load of a page in headless Chromium at 360 x 690: a fresh browser context (no cache,
 // no storage) and a fresh stand-in session. It reports when the page marked its first frame
-// (a performance mark, when it sets one), its first contentful paint, and every resource it
-// fetched with the moment the last byte arrived, all counted from navigation start.
+// (a performance mark, when it sets one), the browser's own first paint and first contentful
+// paint, and every resource it fetched with the moment its fetch started and the moment the last
+// byte arrived, all counted from navigation start.
 
 export const VIEWPORT = { width: 360, height: 690 };
 
 /**
- * @typedef {{ path: string, responseEnd: number, transferSize: number, kind: 'js' | 'font' | 'css' | 'other' }} Fetched
- * @typedef {{ mark: number | null, fcp: number | null, fetched: Fetched[] }} LoadResult
+ * @typedef {{ path: string, startTime: number, responseEnd: number, transferSize: number, kind: 'js' | 'font' | 'css' | 'other' }} Fetched
+ * @typedef {{ mark: number | null, firstPaint: number | null, fcp: number | null, fetched: Fetched[] }} LoadResult
  */
 
 /** @param {string} pathname @returns {Fetched['kind']} */
@@ -22,10 +23,12 @@ function kindOf(pathname) {
 /**
  * @param {import('@playwright/test').Browser} browser
  * @param {string} origin
- * @param {{ mark?: string, markWaitMs?: number, session: string }} options
+ * @param {{ mark?: string, markWaitMs?: number, session: string, idle?: boolean }} options
+ *   `idle`: waits for the first screen to finish what it starts before reading the resources
+ *   (otherwise they are read once the first contentful paint is in).
  * @returns {Promise<LoadResult>}
  */
-export async function loadOnce(browser, origin, { mark, markWaitMs = 5000, session }) {
+export async function loadOnce(browser, origin, { mark, markWaitMs = 5000, session, idle = true }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addCookies([{ name: 'kv_session', value: session, url: origin }]);
@@ -46,16 +49,16 @@ export async function loadOnce(browser, origin, { mark, markWaitMs = 5000, sessi
         while (first('first-contentful-paint') === null && performance.now() < deadline) {
           await new Promise((resolve) => setTimeout(resolve, 25));
         }
-        return { mark: markAt, fcp: first('first-contentful-paint') };
+        return { mark: markAt, firstPaint: first('first-paint'), fcp: first('first-contentful-paint') };
       },
       { markName: mark ?? '', waitMs: markWaitMs },
     );
     // Let the first screen finish what it starts (fonts, pictures, chunks) before reading the list.
-    await page.waitForLoadState('networkidle').catch(() => {});
+    if (idle) await page.waitForLoadState('networkidle').catch(() => {});
     const entries = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => {
         const resource = /** @type {PerformanceResourceTiming} */ (entry);
-        return { name: resource.name, responseEnd: resource.responseEnd, transferSize: resource.transferSize };
+        return { name: resource.name, startTime: resource.startTime, responseEnd: resource.responseEnd, transferSize: resource.transferSize };
       }),
     );
     /** @type {Fetched[]} */
@@ -63,7 +66,7 @@ export async function loadOnce(browser, origin, { mark, markWaitMs = 5000, sessi
     for (const entry of entries) {
       const url = new URL(entry.name);
       if (url.origin !== origin) continue;
-      fetched.push({ path: url.pathname, responseEnd: entry.responseEnd, transferSize: entry.transferSize, kind: kindOf(url.pathname) });
+      fetched.push({ path: url.pathname, startTime: entry.startTime, responseEnd: entry.responseEnd, transferSize: entry.transferSize, kind: kindOf(url.pathname) });
     }
     return { ...timing, fetched };
   } finally {

@@ -5,14 +5,21 @@
 // fetched before that first frame, and the fonts fetched by the time the first screen is idle.
 // Sizes are those of the files on disk (gzip for JS), so they do not depend on how the server
 // compresses.
+// Besides, the JS whose fetch started before the browser's own first paint ("first-paint"), in
+// each of at least FIRST_PAINT_LOADS cold loads of the app: its worst load, against the bare
+// page's whole JS, is what the goal holds to (a script asked for before the first paint can hold
+// it back).
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { gzipSize } from '../lib/dist.mjs';
+import { gzipSize, jsChunks } from '../lib/dist.mjs';
 import { loadOnce, median } from '../lib/page-load.mjs';
 
 export const title = 'first load';
+
+const FIRST_PAINT_LOADS = 30;
+const FIRST_PAINT_GOAL = 1.2;
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
@@ -30,6 +37,20 @@ export async function measure(ctx) {
     return size;
   };
 
+  /** @type {number[]} JS (gzip) asked for before the first paint, per load of the app */
+  const beforePaint = [];
+  /** @type {string[]} */
+  const beforePaintFiles = [];
+  const app = ctx.targets[0];
+  /** @param {import('../lib/page-load.mjs').LoadResult} result */
+  const noteFirstPaint = (result) => {
+    if (result.firstPaint === null) throw new Error('app: no first paint recorded');
+    const paint = result.firstPaint;
+    const js = result.fetched.filter((f) => f.kind === 'js' && f.startTime < paint);
+    beforePaint.push(js.reduce((n, f) => n + sizeOf(app.distDir, f.path).gzip, 0));
+    for (const f of js) if (!beforePaintFiles.includes(path.basename(f.path))) beforePaintFiles.push(path.basename(f.path));
+  };
+
   /** @type {Record<string, { frame: number[], fcp: number[], jsRaw: number[], jsGzip: number[], jsFiles: number[], fontsBefore: number[], fontsIdle: number[], fontCount: number[] }>} */
   const samples = {};
   for (const target of ctx.targets) samples[target.name] = { frame: [], fcp: [], jsRaw: [], jsGzip: [], jsFiles: [], fontsBefore: [], fontsIdle: [], fontCount: [] };
@@ -42,6 +63,7 @@ export async function measure(ctx) {
       const frame = result.mark ?? result.fcp;
       const js = result.fetched.filter((f) => f.kind === 'js' && f.responseEnd <= frame);
       const fonts = result.fetched.filter((f) => f.kind === 'font');
+      if (target === app) noteFirstPaint(result);
       const s = samples[target.name];
       s.frame.push(frame);
       s.fcp.push(result.fcp);
@@ -52,6 +74,12 @@ export async function measure(ctx) {
       s.fontsIdle.push(fonts.reduce((n, f) => n + sizeOf(target.distDir, f.path).raw, 0));
       s.fontCount.push(fonts.length);
     }
+  }
+
+  // More loads of the app alone, for the first-paint figure: a script asked for before the
+  // paint in one load of thirty is still a miss.
+  for (let i = beforePaint.length; i < FIRST_PAINT_LOADS; i++) {
+    noteFirstPaint(await loadOnce(browser, app.origin, { mark: app.mark, session: `bench-paint-${Date.now()}-${i}`, idle: false }));
   }
 
   /** @type {import('../run.mjs').BenchRow[]} */
@@ -78,6 +106,25 @@ export async function measure(ctx) {
       { metric: `${target.name}: fonts fetched before first frame`, value: median(s.fontsBefore), unit: 'bytes' },
       { metric: `${target.name}: fonts fetched by the first screen's idle`, value: median(s.fontsIdle), unit: 'bytes', note: `${median(s.fontCount)} files` },
     );
+  }
+  const worst = Math.max(...beforePaint);
+  ctx.figures.app.beforePaintJsGzip = worst;
+  const bareJs = ctx.figures.bare.totalGzip ?? jsChunks(ctx.targets[1].distDir).reduce((n, c) => n + c.gzip, 0);
+  const over = beforePaint.filter((bytes) => bareJs > 0 && bytes / bareJs > FIRST_PAINT_GOAL).length;
+  rows.push({
+    metric: `app: JS asked for before the browser's first paint (gzip), worst of ${beforePaint.length} loads`,
+    value: worst,
+    unit: 'bytes',
+    note: `median ${Math.round(median(beforePaint)).toLocaleString('en-US')} B; ${beforePaintFiles.join(', ')}`,
+  });
+  if (bareJs > 0) {
+    const r = Math.round((worst / bareJs) * 100) / 100;
+    rows.push({
+      metric: "app: JS before the first paint, worst load / bare JS (gzip)",
+      value: r,
+      unit: 'x',
+      note: `goal <= ${FIRST_PAINT_GOAL}x in every load: ${over === 0 ? 'met' : `MISSED in ${over} of ${beforePaint.length} loads`}`,
+    });
   }
   return rows;
 }

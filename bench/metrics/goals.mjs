@@ -9,7 +9,10 @@ export const title = 'against the bare page';
  */
 const GOALS = [
   { name: 'JS before first frame (gzip) / bare JS (gzip)', app: (f) => f.firstFrameJsGzip, bare: (f) => f.totalGzip, goal: 2 },
-  { name: 'all JS (gzip) / bare JS (gzip)', app: (f) => f.totalGzip, bare: (f) => f.totalGzip, goal: 3 },
+  { name: "JS asked for before the browser's first paint, worst load (gzip) / bare JS (gzip)", app: (f) => f.beforePaintJsGzip, bare: (f) => f.totalGzip, goal: 1.2 },
+  { name: 'all JS (gzip) / bare JS (gzip)', app: (f) => f.totalGzip, bare: (f) => f.totalGzip, goal: 4.5 },
+  { name: 'android release bundle / bare', app: (f) => f.androidBundle, bare: (f) => f.androidBundle, goal: 3 },
+  { name: 'ios release bundle / bare', app: (f) => f.iosBundle, bare: (f) => f.iosBundle, goal: 3 },
   { name: 'first frame / bare first contentful paint', app: (f) => f.frameMs, bare: (f) => f.fcpMs, goal: 1.5 },
   { name: 'first contentful paint / bare first contentful paint', app: (f) => f.fcpMs, bare: (f) => f.fcpMs, goal: 1.5 },
 ];

@@ -149,6 +149,6 @@ export async function measure(ctx) {
     { metric: 'pull of 10,000: answer to first frame of cards, median', value: ms(median(pulls[10000])), unit: 'ms', note: `reading the answer included; ${spread(pulls[10000])}` },
     { metric: 'JSON.parse of the 10,000-ad answer, median', value: ms(parse), unit: 'ms', note: `${(bytes / 1024 / 1024).toFixed(1)} MiB of text` },
     { metric: 'decoding the parsed 10,000-ad answer, median', value: ms(decode), unit: 'ms', note: 'MarketplaceInfoModel.fromJson' },
-    { metric: 'decoding / JSON.parse', value: ratio(decode, parse), unit: 'x', note: 'goal: at most 2' },
+    { metric: 'decoding / JSON.parse', value: ratio(decode, parse), unit: 'x', note: `goal <= 1.6x: ${ratio(decode, parse) <= 1.6 ? 'met' : 'MISSED'}` },
   ];
 }

@@ -1,15 +1,14 @@
 // @ts-check
 // The own-ads list with 10 and with 5,000 ads: from the moment the route is pushed to the first
-// frame that shows a row (as the rows begin to fade in), the list's answer already on its way.
-// The list renders only what it shows, so the larger list should cost little more than decoding
-// its answer. One browser context signs in once; each sample opens the list and goes back.
+// frame that shows a row (see lib/list-screen.mjs), and the decoding of the 5,000-ad answer
+// against JSON.parse of the same text (see lib/decoding.mjs).
 
-import { clearMarks, firstFrameWatch, markAt, openSignIn, pushRoute, signInToShell, standIn } from '../lib/app-page.mjs';
-import { sizeRows } from '../lib/figures.mjs';
+import { decodingRows, importAppSource } from '../lib/decoding.mjs';
+import { measureListScreen } from '../lib/list-screen.mjs';
 
 export const title = 'own ads';
 
-const COUNTS = [10, 5000];
+const DECODE_GOAL = 1.6;
 
 /** @param {number} count */
 function ownAds(count) {
@@ -29,32 +28,23 @@ function ownAds(count) {
 
 /** @param {import('../run.mjs').BenchContext} ctx @returns {Promise<import('../run.mjs').BenchRow[]>} */
 export async function measure(ctx) {
-  const app = ctx.targets[0];
-  const session = `bench-own-ads-${Date.now()}`;
-  /** @type {Record<number, { ms: number[], drawn: number[] }>} */
-  const samples = { 10: { ms: [], drawn: [] }, 5000: { ms: [], drawn: [] } };
-  const { context, page } = await openSignIn(ctx, { session, watch: firstFrameWatch, arg: '[data-testid="my-trade-card-0"]' });
-  try {
-    await signInToShell(page);
-
-    // The first opening also fetches the screen's chunk; it is left out of the figures.
-    for (let run = 0; run <= ctx.runs; run++) {
-      for (const count of COUNTS) {
-        await standIn(app.origin, session, 'state', { myExcrow: { trades: ownAds(count) } });
-        await clearMarks(page);
-        // The profile's tile pushes the same route.
-        const pushed = await pushRoute(page, '/mySectionHistoryScreen');
-        const shown = await markAt(page, 'row');
-        if (run > 0) {
-          samples[count].ms.push(shown - pushed);
-          samples[count].drawn.push(await page.locator('[data-testid^="my-trade-card-"]').count());
-        }
-        await page.getByTestId('my-trade-history-screen').getByTestId('back-button').click();
-        await page.getByTestId('my-trade-history-screen').waitFor({ state: 'detached' });
-      }
-    }
-  } finally {
-    await context.close();
-  }
-  return sizeRows('own ads', 'route pushed to first frame of rows', 'rows', samples);
+  const { MyTradeInfoModel } = await importAppSource('marketplace/my-trade/history/MyTradeInfoModel.ts');
+  const decoding = decodingRows({
+    label: 'own ads answer, 5,000',
+    model: 'MyTradeInfoModel',
+    text: JSON.stringify({ message: { success: ['My trades'] }, data: { my_trade: ownAds(5000) } }),
+    fromJson: (json) => MyTradeInfoModel.fromJson(json),
+    goal: DECODE_GOAL,
+    runs: ctx.runs,
+  });
+  const screen = await measureListScreen(ctx, {
+    label: 'own ads',
+    route: '/mySectionHistoryScreen',
+    screen: 'my-trade-history-screen',
+    first: '[data-testid="my-trade-card-0"]',
+    row: '[data-testid^="my-trade-card-"]',
+    answer: '/user/my-excrow',
+    state: (count) => ({ myExcrow: { trades: ownAds(count) } }),
+  });
+  return [...screen, ...decoding];
 }

@@ -4,9 +4,189 @@
 // frame and then fetches the root's chunk: everything the later chunks share is reached from the
 // root, so the common chunk is needed only from then on. This step takes the common chunk off the
 // page's scripts and names it to the entry instead, which fetches it just before the root's chunk.
+// The common chunk's modules and the root chunk's are cut into scripts of at most PART_GZIP_LIMIT
+// bytes compressed, which the entry fetches side by side (each only defines modules, so their
+// order does not matter); the root's chunk is left with none of its own.
+
+const { createHash } = require('node:crypto');
+const { gzipSync } = require('node:zlib');
 
 /** The global the entry reads the scripts to fetch before its first `import()` from. */
 const LATER_SCRIPTS_GLOBAL = '__kovaroLaterScripts';
+
+/** The most one of the later scripts may weigh, gzip-compressed (a little under 20 KiB). */
+const PART_GZIP_LIMIT = 19 * 1024;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** @param {string} text @returns {number[]} */
+function decodeVlq(text) {
+  /** @type {number[]} */
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -Math.floor(value / 2) : Math.floor(value / 2));
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** @param {number} value */
+function encodeVlq(value) {
+  let rest = value < 0 ? -value * 2 + 1 : value * 2;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest = Math.floor(rest / 32);
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/**
+ * @typedef {{ column: number, source?: string, line?: number, sourceColumn?: number, name?: string }} Segment
+ *   one mapping with its source and name written out
+ * @typedef {{ version: number, sources?: string[], sourcesContent?: (string | null)[], names?: string[], mappings?: string, [key: string]: unknown }} SourceMap
+ */
+
+/** The segments of each generated line of a (plain) source map, their sources and names by value. @param {SourceMap} map @returns {Segment[][]} */
+function readMappings(map) {
+  const sources = map.sources ?? [];
+  const names = map.names ?? [];
+  let source = 0;
+  let line = 0;
+  let sourceColumn = 0;
+  let name = 0;
+  return (map.mappings ?? '').split(';').map((text) => {
+    let column = 0;
+    /** @type {Segment[]} */
+    const segments = [];
+    for (const piece of text.split(',')) {
+      if (!piece) continue;
+      const fields = decodeVlq(piece);
+      column += fields[0];
+      if (fields.length < 4) {
+        segments.push({ column });
+        continue;
+      }
+      source += fields[1];
+      line += fields[2];
+      sourceColumn += fields[3];
+      /** @type {Segment} */
+      const segment = { column, source: sources[source], line, sourceColumn };
+      if (fields.length >= 5) {
+        name += fields[4];
+        segment.name = names[name];
+      }
+      segments.push(segment);
+    }
+    return segments;
+  });
+}
+
+/**
+ * A source map of the given lines: their segments, with the sources (and their contents) and the
+ * names they use.
+ * @param {Segment[][]} lines @param {Map<string, string | null>} contents
+ * @returns {SourceMap}
+ */
+function writeMap(lines, contents) {
+  /** @type {Map<string, number>} */
+  const sources = new Map();
+  /** @type {Map<string, number>} */
+  const names = new Map();
+  const state = { source: 0, line: 0, sourceColumn: 0, name: 0 };
+  const mappings = lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let text = encodeVlq(segment.column - column);
+          column = segment.column;
+          if (segment.source === undefined || segment.line === undefined || segment.sourceColumn === undefined) return text;
+          if (!sources.has(segment.source)) sources.set(segment.source, sources.size);
+          const source = /** @type {number} */ (sources.get(segment.source));
+          text += encodeVlq(source - state.source) + encodeVlq(segment.line - state.line) + encodeVlq(segment.sourceColumn - state.sourceColumn);
+          state.source = source;
+          state.line = segment.line;
+          state.sourceColumn = segment.sourceColumn;
+          if (segment.name !== undefined) {
+            if (!names.has(segment.name)) names.set(segment.name, names.size);
+            const name = /** @type {number} */ (names.get(segment.name));
+            text += encodeVlq(name - state.name);
+            state.name = name;
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+  const sourceList = [...sources.keys()];
+  return { version: 3, sources: sourceList, sourcesContent: sourceList.map((source) => contents.get(source) ?? null), names: [...names.keys()], mappings };
+}
+
+/**
+ * @typedef {{ lines: string[], segments: Segment[][] }} ModuleText one module definition, its lines and their mappings
+ */
+
+/**
+ * The module definitions of a chunk (each starts a line with `__d(` and runs to the next), with
+ * their mappings; the trailing comments (the source map's address) are left out.
+ * @param {string} source @param {SourceMap | null} map @param {Map<string, string | null>} contents
+ * @returns {ModuleText[] | null} null when the chunk holds anything but definitions
+ */
+function modulesOf(source, map, contents) {
+  const lines = source.split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1].startsWith('//# ') || lines[lines.length - 1] === '')) lines.pop();
+  // A chunk that runs a module (`__r(`) must run where it stands; it is left whole.
+  if (lines.length === 0 || !lines[0].startsWith('__d(') || lines.some((line) => line.startsWith('__r('))) return null;
+  const mapped = map ? readMappings(map) : [];
+  if (map) (map.sources ?? []).forEach((name, i) => contents.set(name, map.sourcesContent?.[i] ?? null));
+  /** @type {ModuleText[]} */
+  const modules = [];
+  lines.forEach((line, i) => {
+    if (line.startsWith('__d(')) modules.push({ lines: [], segments: [] });
+    const current = modules[modules.length - 1];
+    current.lines.push(line);
+    current.segments.push(mapped[i] ?? []);
+  });
+  return modules;
+}
+
+/** The compressed size of the modules as one script. @param {ModuleText[]} modules */
+function gzipOf(modules) {
+  return gzipSync(modules.map((m) => m.lines.join('\n')).join('\n'), { level: 9 }).length;
+}
+
+/**
+ * The modules in runs of at most `limit` bytes compressed, in their order; a module above the
+ * limit on its own makes a run of its own.
+ * @param {ModuleText[]} modules @param {number} limit
+ */
+function partsOf(modules, limit) {
+  /** @type {ModuleText[][]} */
+  const parts = [];
+  /** @type {ModuleText[]} */
+  let part = [];
+  for (const module of modules) {
+    if (part.length > 0 && gzipOf([...part, module]) > limit) {
+      parts.push(part);
+      part = [];
+    }
+    part.push(module);
+  }
+  if (part.length > 0) parts.push(part);
+  return parts;
+}
 
 /**
  * @typedef {{ filename: string, type: string, source: string, metadata: { isAsync?: boolean, requires?: string[], paths?: Record<string, Record<string, string>> } }} Artifact
@@ -32,15 +212,56 @@ function deferCommonChunk(output) {
   const chunkUrl = fetchedByEntry[0];
   const chunk = js.find((a) => chunkUrl.endsWith(a.filename));
   if (!chunk) return output;
-  const commonUrl = chunkUrl.slice(0, chunkUrl.length - chunk.filename.length) + common.filename;
+  const prefix = chunkUrl.slice(0, chunkUrl.length - chunk.filename.length);
 
   common.metadata.isAsync = true;
   entry.metadata.requires = (entry.metadata.requires ?? []).filter((name) => name !== common.filename);
-  entry.source = `globalThis.${LATER_SCRIPTS_GLOBAL}=${JSON.stringify([commonUrl])};\n${entry.source}`;
+  const urls = (splitLaterScripts(output, common, chunk, prefix) ?? [common.filename]).map((filename) => prefix + filename);
+  entry.source = `globalThis.${LATER_SCRIPTS_GLOBAL}=${JSON.stringify(urls)};\n${entry.source}`;
   // One line more at the top of the entry: its map starts with one empty line of mappings.
   const map = output.artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   if (map) map.source = map.source.replace('"mappings":"', '"mappings":";');
   return output;
+}
+
+/**
+ * Puts the modules of the common chunk and of the root's chunk into later scripts of at most
+ * PART_GZIP_LIMIT compressed bytes each, in place of the common chunk; the root's chunk keeps no
+ * module (the entry fetches the later scripts before it). Gives the new scripts' file names, or
+ * null (and changes nothing) when a chunk holds anything but module definitions.
+ * @param {SerialOutput} output @param {Artifact} common @param {Artifact} chunk
+ * @param {string} prefix the address path the export's files are served under
+ * @returns {string[] | null}
+ */
+function splitLaterScripts(output, common, chunk, prefix) {
+  const mapOf = (/** @type {Artifact} */ artifact) => output.artifacts.find((a) => a.type === 'map' && a.filename === `${artifact.filename}.map`) ?? null;
+  const commonMap = mapOf(common);
+  const chunkMap = mapOf(chunk);
+  /** @type {Map<string, string | null>} */
+  const contents = new Map();
+  const commonModules = modulesOf(common.source, commonMap ? JSON.parse(commonMap.source) : null, contents);
+  const chunkModules = modulesOf(chunk.source, chunkMap ? JSON.parse(chunkMap.source) : null, contents);
+  if (!commonModules || !chunkModules) return null;
+
+  const dir = common.filename.slice(0, common.filename.lastIndexOf('/') + 1);
+  /** @type {Artifact[]} */
+  const added = [];
+  const names = partsOf([...commonModules, ...chunkModules], PART_GZIP_LIMIT).map((part) => {
+    const code = part.map((m) => m.lines.join('\n')).join('\n');
+    const filename = `${dir}__shared-${createHash('md5').update(code).digest('hex')}.js`;
+    const map = writeMap(part.flatMap((m) => m.segments), contents);
+    added.push(
+      { filename, type: 'js', source: `${code}\n//# sourceMappingURL=${prefix}${filename}.map`, metadata: { ...common.metadata, isAsync: true, requires: [] } },
+      { filename: `${filename}.map`, type: 'map', source: JSON.stringify(map), metadata: {} },
+    );
+    return filename;
+  });
+  output.artifacts = output.artifacts.filter((a) => a !== common && a !== commonMap);
+  output.artifacts.push(...added);
+  // The root's chunk is still fetched by its `import()`, and finds its modules defined.
+  chunk.source = `// The modules of this chunk come with the shared scripts the entry fetches first.\n//# sourceMappingURL=${prefix}${chunk.filename}.map`;
+  if (chunkMap) chunkMap.source = JSON.stringify({ version: 3, sources: [], names: [], mappings: '' });
+  return names;
 }
 
 /**
@@ -77,4 +298,4 @@ function isSerialOutput(value) {
   return typeof value === 'object' && value !== null && Array.isArray(/** @type {{ artifacts?: unknown }} */ (value).artifacts);
 }
 
-module.exports = { deferCommonChunk, LATER_SCRIPTS_GLOBAL, withLaterCommonChunk };
+module.exports = { deferCommonChunk, LATER_SCRIPTS_GLOBAL, PART_GZIP_LIMIT, withLaterCommonChunk };

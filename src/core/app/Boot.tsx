@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { logger } from '@/core/log/logger';
+import { afterFirstPaint } from './afterFirstPaint';
 import { fetchLaterScripts } from './laterScripts';
 import { StartFrame } from './StartFrame';
 
@@ -30,7 +31,9 @@ function markFirstFrame(): void {
 
 /**
  * The first component the app draws: the start frame at once, then the root once its code has
- * arrived. The entry script thus holds little more than React and the start frame.
+ * arrived. The entry script thus holds little more than React and the start frame, and in the
+ * browser the root's code (and the modules its chunks share) is asked for only once that frame
+ * is painted, so the first paint waits for no script but the entry.
  */
 export function Boot({ load = loadMain }: { load?: () => Promise<MainComponent> }) {
   const [Main, setMain] = useState<MainComponent | null>(null);
@@ -51,9 +54,10 @@ export function Boot({ load = loadMain }: { load?: () => Promise<MainComponent> 
         },
       );
     };
-    attempt();
+    const cancelStart = afterFirstPaint(attempt);
     return () => {
       live = false;
+      cancelStart();
       clearTimeout(retry);
     };
   }, [load]);

@@ -20,6 +20,18 @@ export function decode<S extends z.ZodMiniType>(schema: S, json: unknown): z.out
 }
 
 /**
+ * `schema` with zod's compiled reader, made on the first call: zod writes a function for the
+ * schema's exact shape, which reads a fitting answer several times faster than walking the
+ * schema does (a list of thousands of rows in a fraction of its JSON.parse). An answer that does
+ * not fit, and every encoding, go the usual way, so what is refused, and how the refusal reads,
+ * stay as they were. An engine that runs no generated code keeps the usual reader.
+ */
+export function compiledOnUse<S extends z.ZodMiniType>(schema: S): () => S {
+  let compiled: S | undefined;
+  return () => (compiled ??= z.compile(schema) as S);
+}
+
+/**
  * The schema of a record class (a currency, a wallet, an ad): it decodes the record's fields into
  * an instance and writes the instance back with `write`, so that a model nested in an answer
  * decodes and encodes with the answer.

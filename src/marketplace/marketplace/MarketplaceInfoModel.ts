@@ -264,4 +264,4 @@ const marketplaceInfoSchema = z.object({
 export type MarketplaceInfoModelJson = z.input<typeof marketplaceInfoSchema>;
 
 /** The answer of "/user/marketplace". */
-export class MarketplaceInfoModel extends answerModel(marketplaceInfoSchema) {}
+export class MarketplaceInfoModel extends answerModel(marketplaceInfoSchema, { compiled: true }) {}

@@ -33,4 +33,4 @@ export type MarketplaceLatestTransactionJson = z.input<typeof marketplaceLatestT
 export type LatestTransaction = z.output<typeof latestTransactionSchema>;
 
 /** The answer of "/user/marketplace/transactions". */
-export class MarketplaceLatestTransactionModel extends answerModel(marketplaceLatestTransactionSchema) {}
+export class MarketplaceLatestTransactionModel extends answerModel(marketplaceLatestTransactionSchema, { compiled: true }) {}

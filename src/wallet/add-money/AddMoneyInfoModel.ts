@@ -151,4 +151,4 @@ export type UserWallet = z.output<typeof userWalletSchema>;
 export type Transactionss = z.output<typeof transactionSchema>;
 
 /** The answer of "/user/add-money/information". */
-export class AddMoneyInfoModel extends answerModel(addMoneyInfoSchema) {}
+export class AddMoneyInfoModel extends answerModel(addMoneyInfoSchema, { compiled: true }) {}

@@ -21,23 +21,27 @@ function resolve(resolved: Resolution): Resolution {
 }
 
 describe('the bundle resolution of zod', () => {
-  it('puts English alone in place of the index of message languages', () => {
-    expect(resolve({ type: 'sourceFile', filePath: zodFile('locales/index.js') })).toEqual({
+  // The browser build resolves zod's `.js` files, Android and iOS its `.cjs` ones.
+  it.each(['locales/index.js', 'locales/index.cjs'])('puts English alone in place of the index of message languages (%s)', (inner) => {
+    expect(resolve({ type: 'sourceFile', filePath: zodFile(inner) })).toEqual({
       type: 'sourceFile',
       filePath: path.join(ROOT, 'src/core/network/schemaLocales.ts'),
     });
   });
 
-  it.each(['core/compile.js', 'core/json-schema.js', 'core/json-schema-generator.js', 'core/json-schema-processors.js', 'core/to-json-schema.js'])(
-    'leaves %s out',
-    (inner) => {
-      expect(resolve({ type: 'sourceFile', filePath: zodFile(inner) })).toEqual({ type: 'empty' });
-    },
-  );
+  it.each(
+    ['json-schema', 'json-schema-generator', 'json-schema-processors', 'to-json-schema'].flatMap((name) => [`core/${name}.js`, `core/${name}.cjs`]),
+  )('leaves %s out', (inner) => {
+    expect(resolve({ type: 'sourceFile', filePath: zodFile(inner) })).toEqual({ type: 'empty' });
+  });
 
   it.each([
     { type: 'sourceFile', filePath: zodFile('core/schemas.js') },
     { type: 'sourceFile', filePath: zodFile('locales/en.js') },
+    { type: 'sourceFile', filePath: zodFile('locales/en.cjs') },
+    { type: 'sourceFile', filePath: zodFile('core/schemas.cjs') },
+    // The long lists' answers are read through compiled readers.
+    { type: 'sourceFile', filePath: zodFile('core/compile.js') },
     { type: 'sourceFile', filePath: path.join(ROOT, 'node_modules/other/v4/core/compile.js') },
     { type: 'sourceFile', filePath: path.join(ROOT, 'node_modules/i18n-iso-countries/locales/index.js') },
     { type: 'assetFiles' },

@@ -38,7 +38,7 @@ export type Notifications = z.output<typeof notificationsSchema>;
 export type NotificationInfoJson = z.input<typeof notificationInfoSchema>;
 
 /** The answer of "/user/notification/list": the user's notifications, newest as the backend orders them. */
-export class NotificationInfoModel extends answerModel(notificationInfoSchema) {}
+export class NotificationInfoModel extends answerModel(notificationInfoSchema, { compiled: true }) {}
 
 /**
  * What a card shows of a title or text: a text as it is, a number written out, and nothing for

@@ -14,16 +14,20 @@ function fakeDocument() {
 }
 
 describe('the web faces', () => {
-  it('declares each face as WOFF2 of its own weight that blocks briefly instead of flashing another font', () => {
-    const css = fontFaceCss([{ family: 'Inter_400Regular', url: '/assets/fonts/Inter 400.woff2' }]);
+  it('declares each part of a face as WOFF2 of its weight with its characters, blocking briefly instead of flashing another font', () => {
+    const css = fontFaceCss([
+      { family: 'Inter_400Regular', url: '/assets/fonts/Inter 400.latin.woff2', range: 'U+0020-007E' },
+      { family: 'Inter_400Regular', url: '/assets/fonts/Inter 400.rest.woff2', range: 'U+0100-017F,U+0400-04FF' },
+    ]);
     expect(css).toBe(
-      '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.woff2") format("woff2");font-weight:400;font-display:block;}',
+      '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.latin.woff2") format("woff2");font-weight:400;font-display:block;unicode-range:U+0020-007E;}\n' +
+        '@font-face{font-family:"Inter_400Regular";src:url("/assets/fonts/Inter%20400.rest.woff2") format("woff2");font-weight:400;font-display:block;unicode-range:U+0100-017F,U+0400-04FF;}',
     );
   });
 
   it('puts the faces into the document once, however often the root is built', () => {
     const { document, elements } = fakeDocument();
-    const faces = INTER_FACES.map((family) => ({ family, url: `/assets/fonts/${family}.woff2` }));
+    const faces = INTER_FACES.map((family) => ({ family, url: `/assets/fonts/${family}.woff2`, range: 'U+0000-00FF' }));
     installFontFaces(document, faces);
     installFontFaces(document, faces);
     expect(elements).toHaveLength(1);

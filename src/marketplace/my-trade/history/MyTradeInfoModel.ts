@@ -28,4 +28,4 @@ export type MyTradeJson = z.input<typeof myTradeSchema>;
 export type MyTradeInfoJson = z.input<typeof myTradeInfoSchema>;
 
 /** The answer of "/user/my-excrow": the own ads in the server's order. */
-export class MyTradeInfoModel extends answerModel(myTradeInfoSchema) {}
+export class MyTradeInfoModel extends answerModel(myTradeInfoSchema, { compiled: true }) {}

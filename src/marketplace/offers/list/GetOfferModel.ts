@@ -67,4 +67,4 @@ export function isCreatorVerified(offer: GetOffer): boolean {
 }
 
 /** The answer of "/user/offer". */
-export class GetOfferModel extends answerModel(getOfferAnswerSchema) {}
+export class GetOfferModel extends answerModel(getOfferAnswerSchema, { compiled: true }) {}
