@@ -1,8 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewProps } from 'react-native';
 
 import { BackKey } from '@/core/runtime/backKey';
 import { AppText } from './AppText';
+import { DismissBarrier } from './DismissBarrier';
+import { keyActivation } from './keyActivation';
 import { OverlayWindow } from './OverlayWindow';
 import { Dimensions } from './Dimensions';
 
@@ -15,6 +17,9 @@ export interface MenuAnchor {
 }
 
 export const MENU_ITEM_HEIGHT = 48;
+// The open list is a list box of options, each announced as chosen or not. The shared view types
+// do not list the role; react-native-web renders it, the phones read the options alone.
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 const MENU_PADDING = 8;
 const WINDOW_MARGIN = 8;
 
@@ -89,9 +94,10 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
   const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - anchor.width)) : 0;
   return (
     <OverlayWindow visible={menu.isOpen} animationType="fade" onRequestClose={menu.close}>
-      <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={menu.close} />
+      <DismissBarrier testID={`${testID}-barrier`} onPress={menu.close} />
       <View
         testID={`${testID}-menu`}
+        {...LISTBOX}
         style={[
           styles.menu,
           {
@@ -111,9 +117,10 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
             <Pressable
               key={index}
               testID={`${testID}-item-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selectedIndex }}
+              role="option"
+              aria-selected={index === selectedIndex}
               onPress={() => onChoose(index)}
+              {...keyActivation('space', () => onChoose(index))}
               style={({ pressed }) => [styles.entry, (pressed || index === selectedIndex) && styles.entryPressed]}
             >
               <AppText numberOfLines={1} ellipsizeMode="tail" style={entryStyle}>

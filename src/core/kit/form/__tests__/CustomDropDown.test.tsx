@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Themes } from '@/core/theme/themes';
 import { CustomDropDown, menuPlacement, MENU_ITEM_HEIGHT, type CustomDropDownProps } from '@/core/kit/form/CustomDropDown';
 import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { tapBarrier } from '../../../../../test-support/barrier';
 
 class Coin implements DropdownModel {
   constructor(readonly code: string) {}
@@ -84,7 +85,7 @@ describe('CustomDropDown', () => {
   it('lists one entry per item, in order, in the entry style on the list colour', () => {
     render(drop({ dropDownColor: '#abcdef', itemStyle: { fontSize: 13, color: '#00ff00' } }));
     fireEvent.press(screen.getByTestId('custom-drop-down'));
-    const titles = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./));
+    const titles = screen.getAllByRole('option').map((entry) => within(entry).getByText(/./));
     expect(titles.map((title) => title.props.children)).toEqual(['USD', 'EUR', 'NGN']);
     for (const title of titles) expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 13, color: '#00ff00' });
     expect(StyleSheet.flatten(screen.getByTestId('custom-drop-down-menu').props.style)).toMatchObject({
@@ -96,7 +97,7 @@ describe('CustomDropDown', () => {
     const onChanged = jest.fn();
     render(drop({ onChanged, showBorder: true }));
     fireEvent.press(screen.getByTestId('custom-drop-down'));
-    fireEvent.press(screen.getByTestId('custom-drop-down-barrier'));
+    tapBarrier('custom-drop-down-barrier');
     expect(screen.queryByTestId('custom-drop-down-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(boxStyle()).toMatchObject({ borderColor: FAINT_WHITE });
@@ -107,7 +108,7 @@ describe('CustomDropDown', () => {
     render(<CustomDropDown<Coin> hint="USD" items={[]} onChanged={onChanged} showBorder />);
     fireEvent.press(screen.getByTestId('custom-drop-down'));
     expect(screen.queryByTestId('custom-drop-down-menu')).toBeNull();
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(shownText()).toBe('USD');
     expect(onChanged).not.toHaveBeenCalled();
   });
