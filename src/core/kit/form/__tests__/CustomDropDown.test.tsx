@@ -5,6 +5,8 @@ import { Themes } from '@/core/theme/themes';
 import { CustomDropDown, menuPlacement, MENU_ITEM_HEIGHT, type CustomDropDownProps } from '@/core/kit/form/CustomDropDown';
 import type { DropdownModel } from '@/core/kit/form/DropdownModel';
 import { tapBarrier } from '../../../../../test-support/barrier';
+import { installLanguages } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
 
 class Coin implements DropdownModel {
   constructor(readonly code: string) {}
@@ -101,6 +103,38 @@ describe('CustomDropDown', () => {
     expect(screen.queryByTestId('custom-drop-down-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(boxStyle()).toMatchObject({ borderColor: FAINT_WHITE });
+  });
+
+  it('says whether its list is open and which entry is chosen', () => {
+    render(drop());
+    const box = () => screen.getByTestId('custom-drop-down');
+    expect(box()).not.toBeExpanded();
+    fireEvent.press(box());
+    expect(box()).toBeExpanded();
+    expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('option', { name: 'EUR' }));
+    expect(box()).not.toBeExpanded();
+
+    fireEvent.press(box());
+    expect(screen.getAllByRole('option', { selected: true }).map((entry) => entry.props.testID)).toEqual(['custom-drop-down-item-1']);
+  });
+
+  it('is named by its label and what it shows when it has a label, by what it shows alone otherwise', () => {
+    registry.resetForTests();
+    installLanguages({ paymentMethod: 'Payment Method' });
+    const { rerender } = render(drop({ label: 'paymentMethod' }));
+    expect(screen.getByRole('button', { name: 'Payment Method, USD' })).toBeTruthy();
+    choose('NGN');
+    expect(screen.getByRole('button', { name: 'Payment Method, NGN' })).toBeTruthy();
+    rerender(drop());
+    expect(screen.getByRole('button', { name: 'NGN' })).toBeTruthy();
+  });
+
+  it('is marked unusable while it has nothing to offer', () => {
+    const { rerender } = render(<CustomDropDown<Coin> hint="USD" items={[]} onChanged={() => {}} />);
+    expect(screen.getByTestId('custom-drop-down')).toBeDisabled();
+    rerender(drop());
+    expect(screen.getByTestId('custom-drop-down')).toBeEnabled();
   });
 
   it('opens no entries for an empty list and keeps the hint', () => {
