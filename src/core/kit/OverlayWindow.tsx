@@ -41,7 +41,8 @@ export const OverlayWindow = observer(function OverlayWindow({
 }: OverlayWindowProps) {
   return (
     <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onRequestClose}>
-      <View testID={testID} style={[styles.window, style, { direction: overlayDirection() }]}>
+      {/* A screen reader's escape gesture closes the window as the back key does (its barrier is not read out). */}
+      <View testID={testID} style={[styles.window, style, { direction: overlayDirection() }]} onAccessibilityEscape={onRequestClose}>
         {children}
       </View>
       {visible && <BarOutlet />}

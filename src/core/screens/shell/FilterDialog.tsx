@@ -6,6 +6,7 @@ import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { BlurBackdrop } from '@/core/kit/BlurBackdrop';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { DismissBarrier } from '@/core/kit/DismissBarrier';
 import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
@@ -45,7 +46,7 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
   return (
     <OverlayWindow visible={visible} onRequestClose={onClose} testID="filter-dialog-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID="filter-dialog-barrier" />
+      <DismissBarrier onPress={onClose} testID="filter-dialog-barrier" />
       <View
         testID="filter-dialog"
         style={{

@@ -17,6 +17,7 @@ import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { profileAnswer } from '../../../../../test-support/profile';
 import { freshStores } from '../../../../../test-support/stores';
+import { tapBarrier } from '../../../../../test-support/barrier';
 
 function setup() {
   const onClose = jest.fn();
@@ -101,7 +102,7 @@ describe('DrawerScreen', () => {
       const signOut = jest.spyOn(AuthApiServices, 'signOutProcessApi');
       setup();
       fireEvent.press(screen.getByTestId('drawer-entry-signOut'));
-      fireEvent.press(screen.getByTestId('sign-out-barrier'));
+      tapBarrier('sign-out-barrier');
       expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
       fireEvent.press(screen.getByTestId('sign-out-cancel'));
       expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
