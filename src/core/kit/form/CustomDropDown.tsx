@@ -124,7 +124,7 @@ function CustomDropDownView<T extends DropdownModel>({
         ref={box}
         testID={testID}
         role="button"
-        accessibilityLabel={label === undefined ? undefined : `${tr(label)}, ${shownText}`}
+        accessibilityLabel={label === undefined ? undefined : [tr(label), shownText].filter((part) => part !== '').join(', ')}
         aria-expanded={menu.isOpen}
         aria-disabled={items.length === 0}
         {...OPENS_LIST}
