@@ -128,6 +128,7 @@ test.describe('the drop-downs', () => {
     await choice.focus();
     await page.keyboard.press('Enter');
     await expect(choice).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('listbox', { name: 'Change Language' })).toBeVisible();
     await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('option', { name: 'Arabic' })).toHaveAttribute('aria-selected', 'false');
     await page.getByRole('option', { name: 'Arabic' }).focus();

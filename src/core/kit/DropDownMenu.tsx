@@ -76,6 +76,8 @@ export function useDropDownMenu(box: RefObject<View | null>, itemCount: number):
 
 export interface DropDownMenuProps {
   menu: DropDownMenuState;
+  /** What the list is named by for screen readers: the name of the box that opened it. */
+  name: string;
   /** The text of each entry, in order. */
   labels: readonly string[];
   /** Index of the entry shown as chosen, if any. */
@@ -87,7 +89,7 @@ export interface DropDownMenuProps {
 }
 
 /** The open list of a drop-down: one entry per label, placed under (or above) its box. */
-export function DropDownMenu({ menu, labels, selectedIndex, onChoose, backgroundColor, entryStyle, testID }: DropDownMenuProps) {
+export function DropDownMenu({ menu, name, labels, selectedIndex, onChoose, backgroundColor, entryStyle, testID }: DropDownMenuProps) {
   const window = useWindowDimensions();
   const { anchor } = menu;
   const placement = anchor ? menuPlacement(anchor, labels.length, window.height) : null;
@@ -98,6 +100,7 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
       <View
         testID={`${testID}-menu`}
         {...LISTBOX}
+        accessibilityLabel={name}
         style={[
           styles.menu,
           {

@@ -196,6 +196,7 @@ describe('ChangeLanguageWidget', () => {
     expect(box).not.toBeExpanded();
     fireEvent.press(box);
     expect(screen.getByTestId('change-language')).toBeExpanded();
+    expect(screen.getByTestId('change-language-menu')).toHaveProp('accessibilityLabel', 'Change Language');
     expect(screen.getAllByRole('option', { selected: true }).map((entry) => entry.props.testID)).toEqual(['change-language-item-0']);
     fireEvent.press(screen.getByRole('option', { name: 'Español' }));
     expect(screen.getByRole('button', { name: 'Change Language, Español' })).not.toBeExpanded();

@@ -167,6 +167,7 @@ function CustomDropDownView<T extends DropdownModel>({
       </Pressable>
       <DropDownMenu
         menu={menu}
+        name={label === undefined ? shownText : tr(label)}
         labels={items.map((item) => item.title)}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         onChoose={choose}

@@ -58,6 +58,7 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {
       </Pressable>
       <DropDownMenu
         menu={menu}
+        name={tr('changeLanguage')}
         labels={items.map((language) => language.name)}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         onChoose={(index) => {

@@ -124,7 +124,10 @@ describe('CustomDropDown', () => {
     installLanguages({ paymentMethod: 'Payment Method' });
     const { rerender } = render(drop({ label: 'paymentMethod' }));
     expect(screen.getByRole('button', { name: 'Payment Method, USD' })).toBeTruthy();
-    choose('NGN');
+    fireEvent.press(screen.getByTestId('custom-drop-down'));
+    // The open list is named after the box.
+    expect(screen.getByTestId('custom-drop-down-menu')).toHaveProp('accessibilityLabel', 'Payment Method');
+    fireEvent.press(screen.getByRole('option', { name: 'NGN' }));
     expect(screen.getByRole('button', { name: 'Payment Method, NGN' })).toBeTruthy();
     rerender(drop());
     expect(screen.getByRole('button', { name: 'NGN' })).toBeTruthy();
