@@ -105,16 +105,20 @@ test.describe('the drop-downs', () => {
     await expect(list.getByRole('option', { selected: true })).toHaveCount(0);
     // The open list's first control is its first entry, not the dimmed page around it.
     await expect.poll(() => focusedTestId(page)).toBe('add-money-gateway-item-0');
-    await page.keyboard.press('Tab');
+    // The arrows move along the list, and Space chooses.
+    await page.keyboard.press('ArrowDown');
     await expect(page.getByTestId('add-money-gateway-item-1')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByTestId('add-money-gateway-item-0')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Space');
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(box).toHaveAttribute('aria-expanded', 'false');
 
     await box.click();
     await expect(page.getByRole('option', { selected: true })).toHaveAttribute('data-testid', 'add-money-gateway-item-1');
-    // Once the list has the focus, Escape closes it and gives the focus back to the box.
-    await expect.poll(() => focusedTestId(page)).toMatch(/^add-money-gateway-item-/);
+    // Opened again, the list starts on the chosen entry; Escape closes it, the focus back on the box.
+    await expect(page.getByTestId('add-money-gateway-item-1')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(box).toBeFocused();
@@ -131,7 +135,9 @@ test.describe('the drop-downs', () => {
     await expect(page.getByRole('listbox', { name: 'Change Language' })).toBeVisible();
     await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('option', { name: 'Arabic' })).toHaveAttribute('aria-selected', 'false');
-    await page.getByRole('option', { name: 'Arabic' }).focus();
+    await expect(page.getByRole('option', { name: 'English' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('option', { name: 'Arabic' })).toBeFocused();
     await page.keyboard.press('Space');
     await expect(page.getByRole('button', { name: 'تغيير اللغة, Arabic' })).toHaveAttribute('aria-expanded', 'false');
   });

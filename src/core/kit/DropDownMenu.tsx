@@ -1,10 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewProps } from 'react-native';
 
 import { BackKey } from '@/core/runtime/backKey';
 import { AppText } from './AppText';
 import { DismissBarrier } from './DismissBarrier';
-import { keyActivation } from './keyActivation';
+import { focusElement, optionKeys } from './keyActivation';
 import { OverlayWindow } from './OverlayWindow';
 import { Dimensions } from './Dimensions';
 
@@ -94,6 +94,13 @@ export function DropDownMenu({ menu, name, labels, selectedIndex, onChoose, back
   const { anchor } = menu;
   const placement = anchor ? menuPlacement(anchor, labels.length, window.height) : null;
   const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - anchor.width)) : 0;
+  const entries = useRef<(View | null)[]>([]);
+  const placed = placement !== null;
+
+  // Once the list is placed the keyboard starts on the chosen entry (else on the first).
+  useEffect(() => {
+    if (menu.isOpen && placed) focusElement(entries.current[selectedIndex ?? 0]);
+  }, [menu.isOpen, placed, selectedIndex]);
   return (
     <OverlayWindow visible={menu.isOpen} animationType="fade" onRequestClose={menu.close}>
       <DismissBarrier testID={`${testID}-barrier`} onPress={menu.close} />
@@ -119,11 +126,14 @@ export function DropDownMenu({ menu, name, labels, selectedIndex, onChoose, back
           {labels.map((label, index) => (
             <Pressable
               key={index}
+              ref={(entry) => {
+                entries.current[index] = entry;
+              }}
               testID={`${testID}-item-${index}`}
               role="option"
               aria-selected={index === selectedIndex}
               onPress={() => onChoose(index)}
-              {...keyActivation('space', () => onChoose(index))}
+              {...optionKeys(() => onChoose(index), menu.close)}
               style={({ pressed }) => [styles.entry, (pressed || index === selectedIndex) && styles.entryPressed]}
             >
               <AppText numberOfLines={1} ellipsizeMode="tail" style={entryStyle}>

@@ -11,3 +11,14 @@ export type ActivationKeys = 'enterOrSpace' | 'space';
 export function keyActivation(_keys: ActivationKeys, _onPress: () => void): object {
   return {};
 }
+
+/**
+ * Props for an option of an open list: Space chooses it, the arrow keys, Home and End move
+ * along the list, Escape closes it. The phones have no such keys, so nothing is added here.
+ */
+export function optionKeys(_onChoose: () => void, _onClose: () => void): object {
+  return {};
+}
+
+/** Gives an element the keyboard focus; on the phones the screen reader moves it instead. */
+export function focusElement(_element: { focus?: () => void } | null | undefined): void {}

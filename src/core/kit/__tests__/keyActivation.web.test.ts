@@ -1,4 +1,4 @@
-import { keyActivation as phoneKeyActivation } from '../keyActivation';
+import { keyActivation as phoneKeyActivation, optionKeys as phoneOptionKeys } from '../keyActivation';
 import { keyActivation, type ActivationKeyEvent } from '../keyActivation.web';
 
 function keyDown(key: string, extra: Omit<Partial<ActivationKeyEvent>, 'preventDefault'> = {}): ActivationKeyEvent & { preventDefault: jest.Mock } {
@@ -44,5 +44,6 @@ describe("the browser's key activation", () => {
 
   it('adds nothing on the phones, where every control is pressed through onPress', () => {
     expect(phoneKeyActivation('enterOrSpace', jest.fn())).toEqual({});
+    expect(phoneOptionKeys(jest.fn(), jest.fn())).toEqual({});
   });
 });
