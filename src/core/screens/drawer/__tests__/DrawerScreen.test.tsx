@@ -13,11 +13,11 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { shellTabs } from '@/core/screens/shell/shellTabs';
+import { tapBarrier } from '../../../../../test-support/barrier';
 import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { profileAnswer } from '../../../../../test-support/profile';
 import { freshStores } from '../../../../../test-support/stores';
-import { tapBarrier } from '../../../../../test-support/barrier';
 
 function setup() {
   const onClose = jest.fn();
