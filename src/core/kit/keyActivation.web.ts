@@ -39,7 +39,7 @@ type ListMove = 'next' | 'previous' | 'first' | 'last';
 const MOVES: Partial<Record<string, ListMove>> = { ArrowDown: 'next', ArrowUp: 'previous', Home: 'first', End: 'last' };
 
 /** The option a move leads to from `current`, among the options of its list box; null when none. */
-export function optionAfterMove(current: Element, move: ListMove): HTMLElement | null {
+function optionAfterMove(current: Element, move: ListMove): HTMLElement | null {
   const options = Array.from(current.closest('[role="listbox"]')?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
   const index = options.indexOf(current as HTMLElement);
   if (index < 0) return null;
