@@ -38,7 +38,7 @@ export function CustomCheckBox({ value, onChanged, children, label, testID }: Cu
       accessibilityLabel={label === undefined ? undefined : tr(label)}
       onPress={toggle}
       {...keyActivation('space', toggle)}
-      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: children === undefined ? 'auto' : 'flex-start' }}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <View
         testID={testID === undefined ? undefined : `${testID}-box`}
