@@ -53,14 +53,6 @@ const FIXED_CONTRAST: readonly Allowed[] = [
 // at the same time (and the manual payment's instructions, rewritten elsewhere); the lead removes
 // these once the branches are in.
 const PENDING_ELSEWHERE: readonly Allowed[] = [
-  { rule: 'aria-required-attr', testId: /^(remember-me|agree-box)$/, screens: ['sign-in', 'forgot-password dialog', 'sign-up'], reason: 'check boxes without their checked state' },
-  { rule: 'aria-toggle-field-name', testId: /^(remember-me|agree-box)$/, screens: ['sign-in', 'forgot-password dialog', 'sign-up'], reason: 'check boxes without a name' },
-  { rule: 'button-name', testId: /-password-eye$/, reason: 'the password eye has no name' },
-  { rule: 'button-name', testId: /^image-picker-camera-badge$/, screens: ['profile form', 'picture sheet', 'country picker'], reason: 'the camera badge has no name' },
-  { rule: 'button-name', testId: /^profile-country-dialog-close$/, screens: ['country picker'], reason: 'the country picker\u2019s close button has no name' },
-  { rule: 'aria-prohibited-attr', testId: /^otp-cells$/, screens: ['reset code', 'e-mail verification', 'two-factor code'], reason: 'the code field’s wrapper is named without a role' },
-  { rule: 'label', testId: /^otp-input$/, screens: ['reset code', 'e-mail verification', 'two-factor code'], reason: 'the code field has no name of its own' },
-  { rule: 'aria-required-parent', testId: /-item-\d+$/, screens: ['filter currency menu', 'language menu', 'gateway menu'], reason: 'the drop-down menus’ entries have no list around them' },
   { rule: 'color-contrast', testId: /^manual-instructions$/, screens: ['manual payment'], colors: /^#0000ee on /, reason: 'links in the instructions keep the browser’s blue' },
 ];
 

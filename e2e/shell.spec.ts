@@ -226,7 +226,7 @@ test.describe('the filter dialog', () => {
     await page.getByTestId('filter-button').click();
     await expect(page.getByTestId('filter-currency-text')).toHaveText('USD');
     await page.getByTestId('filter-currency').click();
-    await expect(page.getByTestId('filter-currency-menu').getByRole('menuitem')).toHaveText(['USD', 'EUR']);
+    await expect(page.getByTestId('filter-currency-menu').getByRole('option')).toHaveText(['USD', 'EUR']);
     await page.screenshot({ path: 'test-results/shell-filter-currency.png' });
     await page.getByTestId('filter-currency-menu').getByText('EUR', { exact: true }).click();
     await expect(page.getByTestId('filter-currency-text')).toHaveText('EUR');

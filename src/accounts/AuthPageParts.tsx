@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBasicLogo } from '@/core/kit/AppBasicLogo';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { LinkPressable } from '@/core/kit/LinkPressable';
 import { horizontalSpace, verticalSpace } from '@/core/kit/spacing';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { useAppTheme } from '@/core/theme/themes';
@@ -28,9 +29,9 @@ export function AuthSwitchLine({ text, link, onPress, testID }: { text: string; 
     <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       <TitleHeading4Widget text={text} />
       {horizontalSpace(Dimensions.widthSize * 0.4)}
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="link">
+      <LinkPressable onPress={onPress} testID={testID}>
         <TitleHeading4Widget text={link} color={theme.primaryColor} fontWeight="600" />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

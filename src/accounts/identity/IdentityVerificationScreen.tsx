@@ -36,7 +36,7 @@ const KycForm = observer(function KycForm({ controller, formKey }: { controller:
             {slots.map((slot) => (
               <View key={slot.field.name} style={{ width: '50%', aspectRatio: 1, padding: 4, gap: 4 }}>
                 <CustomTitleHeadingWidget text={slot.field.label} style={labelStyle} />
-                <UpdateKycImageWidget name={slot.field.name} />
+                <UpdateKycImageWidget name={slot.field.name} label={slot.field.label} />
               </View>
             ))}
           </View>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { tr } from '@/core/language/translate';
 import { logger } from '@/core/log/logger';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -60,7 +61,7 @@ function DottedBorder({ color }: { color: string }) {
 }
 
 /** The image slot of one "file" field: its picked document, or the invitation to upload one. */
-export const UpdateKycImageWidget = observer(function UpdateKycImageWidget({ name }: { name: string }) {
+export const UpdateKycImageWidget = observer(function UpdateKycImageWidget({ name, label }: { name: string; label: string }) {
   const controller = useController(IdentityVerificationController, () => new IdentityVerificationController());
   const theme = useAppTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -78,7 +79,9 @@ export const UpdateKycImageWidget = observer(function UpdateKycImageWidget({ nam
     <>
       <Pressable
         testID={`kyc-image-${name}`}
-        accessibilityRole="button"
+        role="button"
+        // Every slot reads "uploadDocument": the field's label above it tells them apart.
+        accessibilityLabel={`${tr(label)}, ${tr('uploadDocument')}`}
         onPress={() => setSheetOpen(true)}
         style={{ flex: 1, borderRadius: Dimensions.radius * 0.5, overflow: 'hidden', backgroundColor: theme.colorScheme.background }}
       >

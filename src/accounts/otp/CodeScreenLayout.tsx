@@ -68,7 +68,7 @@ export function CodeScreenLayout({ appBarTitle, panelTitle, panelSubTitle, contr
         >
           <TitleSubTitleWidget title={panelTitle} subTitle={panelSubTitle} isCenter />
           <View style={{ padding: Dimensions.paddingSize * 0.3, backgroundColor: theme.scaffoldBackground, borderRadius: Dimensions.radius }}>
-            <OtpCodeField controller={controller.otpController} onChanged={(text) => controller.changeCurrentText(text)} />
+            <OtpCodeField controller={controller.otpController} onChanged={(text) => controller.changeCurrentText(text)} label={panelTitle} />
           </View>
           {countdown && <CountdownRow countdown={countdown} />}
           <SubmitButton controller={controller} onSubmit={onSubmit} />

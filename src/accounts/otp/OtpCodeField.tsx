@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/core/kit/AppText';
 import { headingStyle } from '@/core/kit/CustomStyle';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { fieldAccessibility } from '@/core/kit/form/fieldAccessibility';
 import type { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { useAnimatedValue } from '@/core/kit/useAnimatedValue';
 import { tr } from '@/core/language/translate';
@@ -93,9 +94,12 @@ function Cell({
 export const OtpCodeField = observer(function OtpCodeField({
   controller,
   onChanged,
+  label,
 }: {
   controller: TextEditingController;
   onChanged: (text: string) => void;
+  /** Translation key of the text that names the field for screen readers. */
+  label: string;
 }) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
@@ -104,6 +108,8 @@ export const OtpCodeField = observer(function OtpCodeField({
   const [input, setInput] = useState<{ focus(): void } | null>(null);
   const text = controller.text;
   const message = touched ? codeFieldMessage(text) : null;
+  const errorId = `${useId()}-error`;
+  const errorText = message === null ? null : tr(message);
 
   const change = (next: string) => {
     const code = acceptCode(next);
@@ -114,7 +120,8 @@ export const OtpCodeField = observer(function OtpCodeField({
 
   return (
     <View>
-      <Pressable onPress={() => input?.focus()} style={styles.row} accessibilityLabel="code" testID="otp-cells">
+      {/* The cells only draw the input's text: the input is the one control, for taps, keys and screen readers. */}
+      <Pressable onPress={() => input?.focus()} style={styles.row} accessible={false} tabIndex={-1} testID="otp-cells">
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <Cell
             key={index}
@@ -139,12 +146,13 @@ export const OtpCodeField = observer(function OtpCodeField({
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           caretHidden
+          {...fieldAccessibility({ name: tr(label), errorId, errorText })}
           style={styles.hiddenInput}
         />
       </Pressable>
-      {message !== null && (
-        <AppText testID="otp-message" style={[styles.message, { fontSize: Dimensions.headingTextSize5 }]}>
-          {tr(message)}
+      {errorText !== null && (
+        <AppText nativeID={errorId} testID="otp-message" style={[styles.message, { fontSize: Dimensions.headingTextSize5 }]}>
+          {errorText}
         </AppText>
       )}
     </View>

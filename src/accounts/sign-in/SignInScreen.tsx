@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { CustomCheckBox } from '@/core/kit/form/CustomCheckBox';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { LinkPressable } from '@/core/kit/LinkPressable';
 import { FormContext, FormKey } from '@/core/kit/form/FormKey';
 import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
@@ -39,18 +40,14 @@ const RememberMeRow = observer(function RememberMeRow({ controller, visit }: { c
   const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Pressable
-        onPress={() => controller.toggleRememberMe()}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
-        testID="remember-me-row"
-      >
-        <CustomCheckBox value={controller.rememberMe} onChanged={() => controller.toggleRememberMe()} testID="remember-me" />
+      {/* The box and its label are one control: a tap on either, or Space, toggles it. */}
+      <CustomCheckBox value={controller.rememberMe} onChanged={() => controller.toggleRememberMe()} testID="remember-me">
         {horizontalSpace(Dimensions.widthSize * 0.8)}
         <TitleHeading4Widget text="rememberMe" />
-      </Pressable>
-      <Pressable onPress={() => controller.openForgotPasswordDialog(visit)} testID="forgot-password-link" accessibilityRole="link">
+      </CustomCheckBox>
+      <LinkPressable onPress={() => controller.openForgotPasswordDialog(visit)} testID="forgot-password-link">
         <TitleHeading4Widget text="forgotPassword" color={theme.primaryColor} fontWeight="600" />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 });
@@ -134,8 +131,8 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
           <ForgotPasswordButton controller={controller} formKey={formKey} />
           <Pressable
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            role="button"
+            accessibilityLabel={tr('close')}
             testID="forgot-password-close"
             style={{
               position: 'absolute',

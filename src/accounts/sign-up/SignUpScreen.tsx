@@ -9,6 +9,7 @@ import { CustomCheckBox } from '@/core/kit/form/CustomCheckBox';
 import { headingStyle } from '@/core/kit/CustomStyle';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { FormContext, FormKey } from '@/core/kit/form/FormKey';
+import { keyActivation } from '@/core/kit/keyActivation';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { PrimaryInputWidget } from '@/core/kit/form/PrimaryInputWidget';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
@@ -31,9 +32,11 @@ const AgreedWidget = observer(function AgreedWidget({ controller, settings }: { 
     if (settings.appSettingsModel === null) return;
     openWebView({ title: 'privacyPolicy', url: settings.privacyPolicyLink });
   };
+  // The sentence beside the box names it; the link inside it stays a control of its own.
+  const sentence = [tr('iAgreedWith'), tr('terms'), tr('and'), tr('privacyPolicy')].join('').trim();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="agreement">
-      <CustomCheckBox value={controller.agreed} onChanged={(value) => controller.setAgreed(value)} testID="agree-box" />
+      <CustomCheckBox value={controller.agreed} onChanged={(value) => controller.setAgreed(value)} label={sentence} testID="agree-box" />
       {horizontalSpace(Dimensions.widthSize * 0.8)}
       <AppText style={[style, { flexShrink: 1 }]}>
         <AppText style={style} onPress={toggle}>
@@ -43,7 +46,13 @@ const AgreedWidget = observer(function AgreedWidget({ controller, settings }: { 
           {tr('terms')}
         </AppText>
         <AppText style={style}>{tr('and')}</AppText>
-        <AppText style={{ ...style, color: theme.primaryColor, fontWeight: '600' }} onPress={openPrivacyPolicy} testID="privacy-policy-link">
+        <AppText
+          role="link"
+          style={{ ...style, color: theme.primaryColor, fontWeight: '600' }}
+          onPress={openPrivacyPolicy}
+          {...keyActivation('enterOrSpace', openPrivacyPolicy)}
+          testID="privacy-policy-link"
+        >
           {tr('privacyPolicy')}
         </AppText>
       </AppText>

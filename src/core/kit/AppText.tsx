@@ -10,10 +10,13 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { forwardRef } from 'react';
 
+import { pageDirection } from '@/core/language/pageDirection';
 import { faceWeight, interFace } from '@/core/theme/fonts';
 import { weightBesideFace } from '@/core/theme/textWeight';
+import { withInputDirection } from './inputDirection';
 
 /** Replaces a numeric weight with the Inter face of that weight (and, where the platform needs it, the weight beside it). */
 export function resolveTextStyle(style: TextProps['style']): TextStyle {
@@ -28,6 +31,10 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} allowFontScaling={false} style={resolveTextStyle(style)} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} style={resolveTextStyle(style)} />;
-});
+/** The app's text field: the designed size, and text and hint in the language's direction. */
+export const AppTextInput = observer(
+  forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+    const directed = withInputDirection({ ...props, style: resolveTextStyle(style) }, pageDirection());
+    return <TextInput ref={ref} {...directed} allowFontScaling={false} />;
+  }),
+);

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { barLift as sharedBarLift, type BarLift } from '@/core/feedback/barLift';
 import { BackKey } from '@/core/runtime/backKey';
 import { screenHeight } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
+import { DismissBarrier } from './DismissBarrier';
 import { OverlayWindow } from './OverlayWindow';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -87,13 +88,7 @@ export const BottomSheet = observer(function BottomSheet({
   return (
     <OverlayWindow visible onRequestClose={onClose} style={styles.window}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: progress }]}>
-        <Pressable
-          testID={testID ? `${testID}-barrier` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
+        <DismissBarrier testID={testID ? `${testID}-barrier` : undefined} onPress={onClose} />
       </Animated.View>
       <Animated.View
         testID={testID}

@@ -1,8 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewProps } from 'react-native';
 
 import { BackKey } from '@/core/runtime/backKey';
 import { AppText } from './AppText';
+import { DismissBarrier } from './DismissBarrier';
+import { focusElement, optionKeys } from './keyActivation';
 import { OverlayWindow } from './OverlayWindow';
 import { Dimensions } from './Dimensions';
 
@@ -15,6 +17,9 @@ export interface MenuAnchor {
 }
 
 export const MENU_ITEM_HEIGHT = 48;
+// The open list is a list box of options, each announced as chosen or not. The shared view types
+// do not list the role; react-native-web renders it, the phones read the options alone.
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 const MENU_PADDING = 8;
 const WINDOW_MARGIN = 8;
 
@@ -71,6 +76,8 @@ export function useDropDownMenu(box: RefObject<View | null>, itemCount: number):
 
 export interface DropDownMenuProps {
   menu: DropDownMenuState;
+  /** What the list is named by for screen readers: the name of the box that opened it. */
+  name: string;
   /** The text of each entry, in order. */
   labels: readonly string[];
   /** Index of the entry shown as chosen, if any. */
@@ -82,16 +89,25 @@ export interface DropDownMenuProps {
 }
 
 /** The open list of a drop-down: one entry per label, placed under (or above) its box. */
-export function DropDownMenu({ menu, labels, selectedIndex, onChoose, backgroundColor, entryStyle, testID }: DropDownMenuProps) {
+export function DropDownMenu({ menu, name, labels, selectedIndex, onChoose, backgroundColor, entryStyle, testID }: DropDownMenuProps) {
   const window = useWindowDimensions();
   const { anchor } = menu;
   const placement = anchor ? menuPlacement(anchor, labels.length, window.height) : null;
   const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - anchor.width)) : 0;
+  const entries = useRef<(View | null)[]>([]);
+  const placed = placement !== null;
+
+  // Once the list is placed the keyboard starts on the chosen entry (else on the first).
+  useEffect(() => {
+    if (menu.isOpen && placed) focusElement(entries.current[selectedIndex ?? 0]);
+  }, [menu.isOpen, placed, selectedIndex]);
   return (
     <OverlayWindow visible={menu.isOpen} animationType="fade" onRequestClose={menu.close}>
-      <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={menu.close} />
+      <DismissBarrier testID={`${testID}-barrier`} onPress={menu.close} />
       <View
         testID={`${testID}-menu`}
+        {...LISTBOX}
+        accessibilityLabel={name}
         style={[
           styles.menu,
           {
@@ -110,10 +126,14 @@ export function DropDownMenu({ menu, labels, selectedIndex, onChoose, background
           {labels.map((label, index) => (
             <Pressable
               key={index}
+              ref={(entry) => {
+                entries.current[index] = entry;
+              }}
               testID={`${testID}-item-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selectedIndex }}
+              role="option"
+              aria-selected={index === selectedIndex}
               onPress={() => onChoose(index)}
+              {...optionKeys(() => onChoose(index), menu.close)}
               style={({ pressed }) => [styles.entry, (pressed || index === selectedIndex) && styles.entryPressed]}
             >
               <AppText numberOfLines={1} ellipsizeMode="tail" style={entryStyle}>

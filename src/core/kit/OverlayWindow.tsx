@@ -44,7 +44,8 @@ export const OverlayWindow = observer(function OverlayWindow({
   useModalState(content, visible);
   return (
     <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onRequestClose}>
-      <View ref={content} testID={testID} style={[styles.window, style, { direction: overlayDirection() }]}>
+      {/* A screen reader's escape gesture closes the window as the back key does (its barrier is not read out). */}
+      <View ref={content} testID={testID} style={[styles.window, style, { direction: overlayDirection() }]} onAccessibilityEscape={onRequestClose}>
         {children}
       </View>
       {visible && <BarOutlet />}

@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { ResponsiveLayout } from '@/core/kit/ResponsiveLayout';
 import { TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { LanguageController } from '@/core/language/LanguageController';
+import { tr } from '@/core/language/translate';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { useController } from '@/core/runtime/useController';
 import { AppColors } from '@/core/theme/colors';
@@ -43,6 +44,7 @@ const AmountRow = observer(function AmountRow({ controller }: { controller: AddM
     <View style={styles.amountRow}>
       <AppTextInput
         testID="add-money-amount"
+        accessibilityLabel={tr('amount')}
         value={controller.amountController.text}
         editable={false}
         placeholder="0.0"

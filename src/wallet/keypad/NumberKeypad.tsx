@@ -2,12 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/core/kit/AppText';
+import { tr } from '@/core/language/translate';
 import { headingStyle } from '@/core/kit/CustomStyle';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
-import type { AmountKeypad } from './AmountKeypad';
+import { DELETE_KEY, type AmountKeypad } from './AmountKeypad';
 
 const COLUMNS = 3;
+/** What a screen reader calls a key: the delete key by its action, the others by themselves. */
+export function keyName(key: string): string {
+  return key === DELETE_KEY ? tr('delete') : key;
+}
 const SPACING = 10;
 
 export interface NumberKeypadProps {
@@ -31,8 +36,8 @@ export const NumberKeypad = observer(function NumberKeypad({ keypad, width }: Nu
       {keypad.keypadKeys.map((key) => (
         <Pressable
           key={key}
-          accessibilityRole="button"
-          accessibilityLabel={key}
+          role="button"
+          accessibilityLabel={keyName(key)}
           testID={`keypad-key-${key}`}
           onPress={() => keypad.tap(key)}
           onLongPress={() => keypad.longPress(key)}

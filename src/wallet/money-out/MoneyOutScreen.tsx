@@ -39,6 +39,7 @@ const InputFieldWidget = observer(function InputFieldWidget({ controller }: Layo
     <View style={styles.amountRow}>
       <AppTextInput
         testID="money-out-amount"
+        accessibilityLabel={tr('amount')}
         value={text}
         editable={false}
         placeholder={MONEY_OUT_START_AMOUNT}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TitleHeading3Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { textTouchOutset } from '@/core/kit/touchArea';
+import { LinkPressable } from '@/core/kit/LinkPressable';
+
 import { toNamed } from '@/core/runtime/navigation';
 import { screenHeight } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
@@ -17,15 +19,15 @@ export const LastTransactionWidget = observer(function LastTransactionWidget({ c
     <View testID="last-transactions">
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Dimensions.heightSize }}>
         <TitleHeading3Widget text="lastTransaction" />
-        <Pressable
+        <LinkPressable
           testID="wallet-view-all"
-          accessibilityRole="link"
           onPress={() => toNamed('/historyScreen')}
           // The touch area reaches the minimum size around the drawn text.
           style={textTouchOutset(Dimensions.headingTextSize5, 0, 8)}
         >
+
           <TitleHeading5Widget text="viewAll" fontWeight="600" color={theme.primaryColor} />
-        </Pressable>
+        </LinkPressable>
       </View>
       <View style={{ height: screenHeight() * 0.3 }}>
         <TransactionList transactions={controller.addMoneyInfoModel?.data.transactionss ?? []} emptyText="noTransactionFound" label="lastTransaction" testID="wallet-transactions" />

@@ -33,7 +33,7 @@ describe('IdentityVerificationMobileScreenLayout', () => {
   beforeEach(() => {
     registry.resetForTests();
     stubNavigation();
-    installLanguages({ pending: 'Pending', verified: 'Verified', pleaseFillOutTheField: 'Please fill out this field.' });
+    installLanguages({ pending: 'Pending', verified: 'Verified', pleaseFillOutTheField: 'Please fill out this field.', uploadDocument: 'Upload Document' });
   });
   afterEach(() => {
     registry.resetForTests();
@@ -54,6 +54,11 @@ describe('IdentityVerificationMobileScreenLayout', () => {
     const controller = await open(status);
     expect(screen.getByTestId('kyc-select-country-drop-down-text')).toHaveTextContent('');
     expect(screen.getByTestId('kyc-image-front')).toBeOnTheScreen();
+    // Each slot is named by its field's label as well as by what it asks for.
+    expect(screen.getByRole('button', { name: 'front label, Upload Document' }).props.testID).toBe('kyc-image-front');
+    // A choice is named by its label and what it shows, a text box by its label.
+    expect(screen.getByRole('button', { name: 'country label' }).props.testID).toBe('kyc-select-country-drop-down');
+    expect(screen.getByLabelText('number label').props.testID).toBe('kyc-text-number-field');
     fireEvent.press(screen.getByTestId('kyc-submit'));
     expect(screen.getByTestId('kyc-text-number-error')).toHaveTextContent('Please fill out this field.');
     expect(submit).not.toHaveBeenCalled();

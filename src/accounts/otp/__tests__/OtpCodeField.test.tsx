@@ -34,7 +34,7 @@ describe('OtpCodeField', () => {
     // The cells fade between states; the fades run on these timers, inside act.
     jest.useFakeTimers();
     registry.resetForTests();
-    installLanguages({ pleaseFillOutTheField: 'Please fill out this field.' });
+    installLanguages({ pleaseFillOutTheField: 'Please fill out this field.', pleaseEnterTheCode: 'Please enter the code' });
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
@@ -46,7 +46,7 @@ describe('OtpCodeField', () => {
   function setup(text = '') {
     const controller = new TextEditingController(text);
     const onChanged = jest.fn<void, [string]>();
-    render(<OtpCodeField controller={controller} onChanged={onChanged} />);
+    render(<OtpCodeField controller={controller} onChanged={onChanged} label="pleaseEnterTheCode" />);
     const input = screen.getByTestId('otp-input');
     const type = (value: string) => {
       fireEvent.changeText(input, value);
@@ -116,5 +116,22 @@ describe('OtpCodeField', () => {
     expect(screen.getByTestId('otp-message')).toHaveTextContent('Please fill out this field.');
     type('1 2 3');
     expect(screen.queryByTestId('otp-message')).toBeNull();
+  });
+
+  it('is one control for screen readers: the input, named by the label and told of its message; the cells take no stop', () => {
+    const { type } = setup();
+    const input = screen.getByLabelText('Please enter the code');
+    expect(input.props.testID).toBe('otp-input');
+    const cells = screen.getByTestId('otp-cells');
+    expect(cells.props.accessible).toBe(false);
+    expect(cells.props.tabIndex).toBe(-1);
+    expect(cells.props.accessibilityLabel).toBeUndefined();
+    expect(input.props['aria-invalid']).toBeUndefined();
+
+    type('1');
+    const message = screen.getByTestId('otp-message');
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props['aria-describedby']).toBe(message.props.nativeID);
+    expect(input.props.accessibilityHint).toBe('Please fill out this field.');
   });
 });

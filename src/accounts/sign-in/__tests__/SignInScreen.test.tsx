@@ -50,7 +50,7 @@ describe('the sign-in screen', () => {
   beforeEach(async () => {
     registry.resetForTests();
     await freshStores();
-    installLanguages({ forgotPassword: 'Forgot Password?', signIn: 'Sign In', signUp: 'Sign Up' });
+    installLanguages({ forgotPassword: 'Forgot Password?', signIn: 'Sign In', signUp: 'Sign Up', rememberMe: 'Remember me', close: 'Close' });
     jest.spyOn(console, 'info').mockImplementation(() => {});
     for (const call of [device.hasHardwareAsync, device.isEnrolledAsync, device.authenticateAsync]) call.mockReset();
     device.hasHardwareAsync.mockResolvedValue(true);
@@ -109,5 +109,27 @@ describe('the sign-in screen', () => {
     expect(dialogs()).toHaveLength(0);
     expect(stackRouteNames()).toEqual(['/sign_in_screen', '/otp_verification_screen']);
     expect(registry.find(OtpVerificationController).token).toBe('reset-1');
+  });
+
+  it('offers remember-me as one named check box with its state, and the two ways elsewhere as links', async () => {
+    await renderSignIn();
+    const box = screen.getByRole('checkbox', { name: 'Remember me' });
+    expect(box).not.toBeChecked();
+    // The label is inside the box's own tap area: one control, not two.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Remember me'));
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    expect(registry.find(SignInController).rememberMe).toBe(true);
+
+    expect(screen.getByRole('link', { name: 'Forgot Password?' }).props.testID).toBe('forgot-password-link');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Sign Up' })));
+    expect(stackRouteNames()).toEqual(['/sign_in_screen', '/sign_up_screen']);
+  });
+
+  it("names the dialog's round close button", async () => {
+    await renderSignIn();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(dialogs()).toHaveLength(0);
   });
 });

@@ -81,7 +81,7 @@ function choose(code: string, testID = 'currency-drop-down') {
 }
 
 function entries(): string[] {
-  return screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
+  return screen.getAllByRole('option').map((entry) => within(entry).getByText(/./).props.children);
 }
 
 describe('CurrencyDropDown', () => {
@@ -230,7 +230,7 @@ describe('CurrencyDropDown', () => {
     expect(arrowColor()).toBe(arrow);
     fireEvent.press(screen.getByTestId('currency-drop-down'));
     expect(StyleSheet.flatten(screen.getByTestId('currency-drop-down-menu').props.style)).toMatchObject({ backgroundColor: list });
-    const [first] = screen.getAllByRole('menuitem');
+    const [first] = screen.getAllByRole('option');
     expect(StyleSheet.flatten(within(first).getByText('USD').props.style)).toMatchObject(item);
   });
 });

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { BarLift } from '@/core/feedback/barLift';
 import { Themes } from '@/core/theme/themes';
 import { BottomSheet } from '@/core/kit/BottomSheet';
+import { tapBarrier } from '../../../../test-support/barrier';
 
 function sheet(visible: boolean, onClose: () => void, extra: { backgroundColor?: string; height?: number; lift?: BarLift } = {}) {
   return (
@@ -32,7 +33,7 @@ describe('BottomSheet', () => {
   });
 
   it.each([
-    { how: 'a tap on the dimmed page', ask: () => fireEvent.press(screen.getByTestId('sheet-barrier')) },
+    { how: 'a tap on the dimmed page', ask: () => tapBarrier('sheet-barrier') },
     { how: 'the back key', ask: () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose') },
   ])('asks its caller to close on $how and stays until the caller hides it', ({ ask }) => {
     const onClose = jest.fn();

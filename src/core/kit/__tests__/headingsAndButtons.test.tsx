@@ -157,7 +157,7 @@ describe('CustomImageWidget', () => {
 
 describe('ChangeLanguageWidget', () => {
   const tables = [
-    new Language('English', 'en', 'ltr', true, { greeting: 'Hello' }),
+    new Language('English', 'en', 'ltr', true, { greeting: 'Hello', changeLanguage: 'Change Language' }),
     new Language('Español', 'es', 'ltr', false, { greeting: 'Hola' }),
     new Language('العربية', 'ar', 'rtl', true, { greeting: 'مرحبا' }),
   ];
@@ -184,6 +184,20 @@ describe('ChangeLanguageWidget', () => {
     expect(languages.selectedLanguage).toBe('ar');
     expect(screen.getByText('مرحبا')).toBeTruthy();
     expect(languages.languageDirection).toBe('rtl');
+  });
+
+  it('is named by the setting and the language, says whether its list is open, and marks the chosen language', async () => {
+    const languages = await loadedLanguages();
+    act(() => languages.changeLanguage('en'));
+    themed(<ChangeLanguageWidget />);
+    const box = screen.getByRole('button', { name: 'Change Language, English' });
+    expect(box).not.toBeExpanded();
+    fireEvent.press(box);
+    expect(screen.getByTestId('change-language')).toBeExpanded();
+    expect(screen.getByTestId('change-language-menu')).toHaveProp('accessibilityLabel', 'Change Language');
+    expect(screen.getAllByRole('option', { selected: true }).map((entry) => entry.props.testID)).toEqual(['change-language-item-0']);
+    fireEvent.press(screen.getByRole('option', { name: 'Español' }));
+    expect(screen.getByRole('button', { name: 'Change Language, Español' })).not.toBeExpanded();
   });
 
   it('shows no choice when the chosen code is not among the languages', async () => {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { tr } from '@/core/language/translate';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { AppText } from '@/core/kit/AppText';
@@ -12,6 +13,9 @@ import { DropDownMenu, useDropDownMenu } from '@/core/kit/DropDownMenu';
 import { DropDownArrowIcon } from '@/core/kit/icons';
 
 export { menuPlacement, MENU_ITEM_HEIGHT, type MenuAnchor } from '@/core/kit/DropDownMenu';
+
+// The box opens a list box; the shared view types do not list the attribute that says so.
+const OPENS_LIST = { 'aria-haspopup': 'listbox' } as PressableProps;
 
 /** Padding on every side, or per side (left and right are the physical sides). */
 export type KitPadding =
@@ -71,6 +75,11 @@ export interface CustomDropDownProps<T extends DropdownModel> {
   borderRadius?: KitRadius;
   /** Height of the box; `inputBoxHeight` x 0.69 when not given. */
   height?: number;
+  /**
+   * Translation key of the label shown above the box: the box is then announced by it and
+   * what it shows, else by what it shows alone.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -88,6 +97,7 @@ function CustomDropDownView<T extends DropdownModel>({
   itemStyle,
   borderRadius,
   height,
+  label,
   testID = 'custom-drop-down',
 }: CustomDropDownProps<T>) {
   const theme = useAppTheme();
@@ -103,6 +113,8 @@ function CustomDropDownView<T extends DropdownModel>({
     onChanged(item);
   };
 
+  const shownText = selectedItem ? selectedItem.title : hint;
+  const selectedIndex = selectedItem === null ? -1 : items.indexOf(selectedItem);
   const shownColor = textColor ?? (dark ? AppColors.white : AppColors.darkText);
   const entryStyle = itemStyle ?? { ...headingStyle(3, dark), fontWeight: '500' };
 
@@ -111,8 +123,11 @@ function CustomDropDownView<T extends DropdownModel>({
       <Pressable
         ref={box}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: menu.isOpen, disabled: items.length === 0 }}
+        role="button"
+        accessibilityLabel={label === undefined ? undefined : [tr(label), shownText].filter((part) => part !== '').join(', ')}
+        aria-expanded={menu.isOpen}
+        aria-disabled={items.length === 0}
+        {...OPENS_LIST}
         onPress={menu.open}
         style={[
           {
@@ -143,7 +158,7 @@ function CustomDropDownView<T extends DropdownModel>({
               fontWeight: '500',
             }}
           >
-            {selectedItem ? selectedItem.title : hint}
+            {shownText}
           </AppText>
           <View style={{ paddingRight: 4 }}>
             <DropDownArrowIcon size={24} color={iconColor ?? theme.primaryColor} />
@@ -152,7 +167,9 @@ function CustomDropDownView<T extends DropdownModel>({
       </Pressable>
       <DropDownMenu
         menu={menu}
+        name={label === undefined ? shownText : tr(label)}
         labels={items.map((item) => item.title)}
+        selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         onChoose={choose}
         backgroundColor={dropDownColor ?? theme.colorScheme.background}
         entryStyle={entryStyle}

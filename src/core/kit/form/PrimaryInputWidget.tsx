@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { tr } from '@/core/language/translate';
@@ -9,6 +9,7 @@ import { AppText, AppTextInput } from '@/core/kit/AppText';
 import { headingStyle } from '@/core/kit/CustomStyle';
 import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { fieldAccessibility } from './fieldAccessibility';
 import { useFormField, type ValidatingField } from './FormKey';
 import { hintOverflowStyle } from './hintOverflow';
 import { EyeIcon, EyeSlashIcon } from '@/core/kit/icons';
@@ -17,6 +18,9 @@ import type { TextEditingController } from './TextEditingController';
 
 /** The key of the message a required field shows when it is empty. */
 export const REQUIRED_FIELD_MESSAGE_KEY = 'pleaseFillOutTheField';
+/** The names of the password eye, by what a press does. */
+export const SHOW_PASSWORD_KEY = 'showPassword';
+export const HIDE_PASSWORD_KEY = 'hidePassword';
 
 /**
  * The message of a required field: shown for an empty text only (a blank is text), and null
@@ -137,6 +141,8 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
   useFormField(field);
 
   const hidden = isObscure && isObscured;
+  const errorId = `${useId()}-error`;
+  const errorText = failed ? tr(REQUIRED_FIELD_MESSAGE_KEY) : null;
   const iconColor = focused ? theme.primaryColor : withOpacity(dark ? AppColors.white : AppColors.darkText, 0.5);
   const accent = focused ? theme.primaryColor : withOpacity(AppColors.darkText, 0.2);
   const text = controller.text;
@@ -204,8 +210,9 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
   const suffix = isObscure ? (
     <Pressable
       testID={`${testID}-eye`}
-      accessibilityRole="button"
-      accessibilityState={{ checked: !hidden }}
+      role="button"
+      // Named by what a press does: the icon alone says nothing to a screen reader.
+      accessibilityLabel={tr(hidden ? SHOW_PASSWORD_KEY : HIDE_PASSWORD_KEY)}
       hitSlop={8}
       onPress={() => setObscured((value) => !value)}
       style={{ paddingHorizontal: Dimensions.widthSize }}
@@ -262,6 +269,7 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
             autoCorrect={!(keyboardType === 'emailAddress' || isObscure)}
             returnKeyType="next"
             placeholder={tr(hint)}
+            {...fieldAccessibility({ name: tr(label) || tr(hint), required: isValidator, errorId, errorText })}
             placeholderTextColor={withOpacity(AppColors.darkText, 0.2)}
             cursorColor={theme.primaryColor}
             selectionColor={theme.primaryColor}
@@ -271,8 +279,9 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
           {suffix}
         </View>
       </View>
-      {failed && (
+      {errorText !== null && (
         <AppText
+          nativeID={errorId}
           testID={`${testID}-error`}
           style={{
             marginTop: Dimensions.heightSize * 0.4,
@@ -281,7 +290,7 @@ export const PrimaryInputWidget = observer(function PrimaryInputWidget({
             color: AppColors.red,
           }}
         >
-          {tr(REQUIRED_FIELD_MESSAGE_KEY)}
+          {errorText}
         </AppText>
       )}
     </View>

@@ -67,7 +67,10 @@ export const ProfileCountryCodePickerWidget = observer(function ProfileCountryCo
       <View style={{ backgroundColor: theme.scaffoldBackground, borderRadius: Dimensions.radius * 0.5 }}>
         <Pressable
           testID={`${testID}-field`}
-          accessibilityRole="button"
+          role="button"
+          // Named by its label above and the country it shows; it opens the list in a dialog.
+          accessibilityLabel={`${tr('country')}, ${selected.name}`}
+          aria-expanded={open}
           onPress={() => setOpen(true)}
           style={{
             flexDirection: 'row',
@@ -124,7 +127,7 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
           }}
         >
           <View style={{ alignItems: 'flex-end' }}>
-            <Pressable testID={`${testID}-close`} accessibilityRole="button" hitSlop={8} onPress={onClose}>
+            <Pressable testID={`${testID}-close`} role="button" accessibilityLabel={tr('close')} hitSlop={8} onPress={onClose}>
               <CloseIcon size={Dimensions.iconSizeLarge} color={textColor} />
             </Pressable>
           </View>
@@ -144,6 +147,7 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
               onChangeText={setQuery}
               autoCorrect={false}
               placeholder={tr('search')}
+              accessibilityLabel={tr('search')}
               placeholderTextColor={withOpacity(textColor, 0.4)}
               cursorColor={theme.primaryColor}
               selectionColor={theme.primaryColor}
@@ -157,7 +161,7 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
             renderItem={({ item }) => (
               <Pressable
                 testID={`${testID}-item-${item.code}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => onPick(item)}
                 style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: Dimensions.heightSize * 0.6 }}
               >

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { tr } from '@/core/language/translate';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { h, w } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
@@ -19,6 +20,8 @@ const BADGE_RING = 5.0;
 const BADGE_RIGHT = 118;
 const BADGE_BOTTOM = 5;
 export const CAMERA_BADGE_ASSET = 'assets/icon/bicamerafill.svg';
+/** The badge's name for screen readers: the picture it picks is uploaded with the form. */
+export const CAMERA_BADGE_NAME_KEY = 'uploadImage';
 registerSvgAssets({ [CAMERA_BADGE_ASSET]: bicamerafill });
 
 export type PictureKind = 'file' | 'network' | 'shimmer';
@@ -121,7 +124,8 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({
       {showCameraButton && (
         <Pressable
           testID="image-picker-camera-badge"
-          accessibilityRole="button"
+          role="button"
+          accessibilityLabel={tr(CAMERA_BADGE_NAME_KEY)}
           onPress={onTap}
           hitSlop={4}
           style={{

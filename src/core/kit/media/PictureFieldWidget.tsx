@@ -119,7 +119,14 @@ export const PictureFieldWidget = observer(function PictureFieldWidget({
         ? { paddingVertical: Dimensions.paddingSize * 0.6, flexDirection: 'row', gap: Dimensions.widthSize }
         : { paddingVertical: Dimensions.paddingSize, gap: 6 };
     box = (
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setSheetOpen(true)} style={picture === null ? { ...frame, ...layout } : { ...frame, ...layout, overflow: 'hidden' }}>
+      // Once a picture stands in for the label, the label still names the field.
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={label}
+        onPress={() => setSheetOpen(true)}
+        style={picture === null ? { ...frame, ...layout } : { ...frame, ...layout, overflow: 'hidden' }}
+      >
         {picture ?? uploadLabel}
       </Pressable>
     );

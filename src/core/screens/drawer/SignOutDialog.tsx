@@ -7,6 +7,7 @@ import { headingStyle } from '@/core/kit/CustomStyle';
 import { CustomContainer } from '@/core/kit/CustomContainer';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { DismissBarrier } from '@/core/kit/DismissBarrier';
 import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import { TitleHeading2Widget, TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { tr } from '@/core/language/translate';
@@ -36,8 +37,8 @@ export const SignOutDialog = observer(function SignOutDialog({ visible, onCancel
     <OverlayWindow visible={visible} onRequestClose={onCancel} testID="sign-out-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
       {/* The barrier takes taps beside the dialog and does nothing with them. */}
-      {/* Catches taps beside the dialog, which do nothing; it takes no focus and is not read out. */}
-      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} aria-hidden testID="sign-out-barrier" />
+      <DismissBarrier testID="sign-out-barrier" />
+
       <View style={styles.centre} pointerEvents="box-none">
         <View
           testID="sign-out-dialog"

@@ -123,7 +123,8 @@ export const HomeMobileScreenLayout = observer(function HomeMobileScreenLayout({
           )}
         </PullToRefresh>
       </View>
-      <Pressable testID="home-offers-header" style={styles.header} onPress={() => toNamed('/getOfferScreen')}>
+      {/* The whole row takes a tap; its "viewAll" is the control a keyboard or a screen reader uses. */}
+      <Pressable testID="home-offers-header" style={styles.header} onPress={() => toNamed('/getOfferScreen')} accessible={false} tabIndex={-1}>
         <TitleHeading3Widget text="getAnOffer" />
         <ViewAll onPress={() => toNamed('/getOfferScreen')} testID="home-offers-view-all" />
       </Pressable>

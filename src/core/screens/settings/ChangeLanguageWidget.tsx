@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type PressableProps } from 'react-native';
 
 import { AppText } from '@/core/kit/AppText';
 import { headingStyle } from '@/core/kit/CustomStyle';
@@ -11,6 +11,10 @@ import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
 import { LanguageController } from '@/core/language/LanguageController';
+import { tr } from '@/core/language/translate';
+
+// The box opens a list box; the shared view types do not list the attribute that says so.
+const OPENS_LIST = { 'aria-haspopup': 'listbox' } as PressableProps;
 
 /** The language picker: every language of the server, the chosen one shown. */
 export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {
@@ -29,8 +33,11 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {
       <Pressable
         ref={box}
         testID="change-language"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: menu.isOpen }}
+        role="button"
+        // Named by the setting and the language it shows; it opens the list of languages.
+        accessibilityLabel={selectedIndex >= 0 ? `${tr('changeLanguage')}, ${items[selectedIndex].name}` : tr('changeLanguage')}
+        aria-expanded={menu.isOpen}
+        {...OPENS_LIST}
         onPress={menu.open}
         style={{
           flexDirection: 'row',
@@ -51,6 +58,7 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget() {
       </Pressable>
       <DropDownMenu
         menu={menu}
+        name={tr('changeLanguage')}
         labels={items.map((language) => language.name)}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         onChoose={(index) => {

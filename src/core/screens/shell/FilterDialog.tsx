@@ -6,6 +6,7 @@ import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { BlurBackdrop } from '@/core/kit/BlurBackdrop';
 import { BackArrow, backArrowTouchArea } from '@/core/kit/BackButtonWidget';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { DismissBarrier } from '@/core/kit/DismissBarrier';
 import { OverlayWindow } from '@/core/kit/OverlayWindow';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
@@ -47,15 +48,8 @@ export const FilterDialog = observer(function FilterDialog({ visible, onClose, m
   return (
     <OverlayWindow visible={visible} onRequestClose={onClose} testID="filter-dialog-window">
       <BlurBackdrop sigma={BACKDROP_SIGMA} />
-      {/* A tap beside the dialog closes it. Keys close it with Escape: the barrier is no control,
-          takes no focus (not even the dialog's first focus) and is not read out. */}
-      <View
-        style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onClose}
-        aria-hidden
-        testID="filter-dialog-barrier"
-      />
+      <DismissBarrier onPress={onClose} testID="filter-dialog-barrier" />
+
       <View
         testID="filter-dialog"
         style={{

@@ -89,6 +89,26 @@ describe('GetOfferScreen', () => {
   });
 });
 
+describe('the offer cards for screen readers', () => {
+  it('announces each card as a link that opens its counter-offer screen, the accept button an action of it', async () => {
+    const navigation = stubNavigation();
+    render(<GetOfferScreen />);
+    await screen.findByTestId('offer-card-0-accept');
+    const card = screen.getByTestId('offer-card-0');
+    expect(card).toHaveProp('role', 'link');
+    // A phone's screen reader reads the card as one: the button inside is offered as its action.
+    expect(card.props.accessibilityActions).toEqual([{ name: 'activate' }, { name: 'status', label: 'Accept' }]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'status' } });
+    expect(screen.getByTestId('offer-card-0-accept-loading')).toBeTruthy();
+    expect(OfferApiServices.offerStatusProcessApi).toHaveBeenCalledTimes(1);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(navigation.toNamed).toHaveBeenCalledWith('/makeCounterOfferScreen');
+
+    // A card whose button does nothing (here its own offer, shown without one) offers no action.
+    expect(screen.getByTestId('offer-card-2').props.accessibilityActions).toBeUndefined();
+  });
+});
+
 describe('MakeCounterOfferScreen', () => {
   it.each([
     [true, 1],

@@ -6,7 +6,10 @@ import { CustomImageWidget } from '@/core/kit/CustomImageWidget';
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { textTouchOutset } from '@/core/kit/touchArea';
+import { keyActivation } from '@/core/kit/keyActivation';
+
 import { TitleHeading4Widget, TitleHeading5Widget } from '@/core/kit/TitleHeading';
+import { tr } from '@/core/language/translate';
 import { imageAddress } from '@/core/network/imageUrl';
 import { useController } from '@/core/runtime/useController';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -19,6 +22,7 @@ import type { GetOffer } from './GetOfferModel';
 import { offerButton, openCounterOffer, payOffer, type OfferButton } from './offerActions';
 
 const AVATAR_SIZE = 48;
+const STATUS_ACTION = 'status';
 
 export interface GetOfferWidgetProps {
   /** The answer's avatar for creators without a picture. */
@@ -40,7 +44,8 @@ function StatusBox({ title, color, onPress, testID }: { title: OfferButton; colo
   );
   if (onPress === undefined) return <View testID={testID}>{box}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={textTouchOutset(Dimensions.headingTextSize6, 3, 4)}>
+    <Pressable testID={testID} role="button" onPress={onPress} style={textTouchOutset(Dimensions.headingTextSize6, 3, 4)}>
+
       {box}
     </Pressable>
   );
@@ -78,6 +83,11 @@ export const GetOfferWidget = observer(function GetOfferWidget({ defaultImage, o
   const avatar = imageAddress({ folder: imagePath, file: offer.creator_image, defaultImage });
   const testID = `offer-card-${index}`;
 
+  // The status button's action, while it has one: pay, or accept unless an accept is running.
+  const accepting = counter.isStatusLoading && counter.selectedIndex === index;
+  const statusAction =
+    button === 'pay' ? () => payOffer(pay, offer) : button === 'accept' && !accepting ? () => counter.accept(String(offer.id), index) : undefined;
+
   const renderButton = () => {
     switch (button) {
       case null:
@@ -88,23 +98,33 @@ export const GetOfferWidget = observer(function GetOfferWidget({ defaultImage, o
       case 'accepted':
         return <StatusBox title={button} color={theme.primaryColor} testID={`${testID}-accepted`} />;
       case 'pay':
-        return <StatusBox title="pay" color={theme.primaryColor} onPress={() => payOffer(pay, offer)} testID={`${testID}-pay`} />;
+        return <StatusBox title="pay" color={theme.primaryColor} onPress={statusAction} testID={`${testID}-pay`} />;
       case 'accept':
-        if (counter.isStatusLoading && counter.selectedIndex === index) {
+        if (accepting) {
           return (
             <View testID={`${testID}-accept-loading`} style={styles.spinner}>
               <CustomLoadingAPI />
             </View>
           );
         }
-        return <StatusBox title="accept" color={theme.primaryColor} onPress={() => counter.accept(String(offer.id), index)} testID={`${testID}-accept`} />;
+        return <StatusBox title="accept" color={theme.primaryColor} onPress={statusAction} testID={`${testID}-accept`} />;
     }
   };
 
+  const open = () => openCounterOffer(counter, offer, userId);
   return (
+    // The card leads to the counter-offer screen: a link, which may hold the status button.
     <Pressable
       testID={testID}
-      onPress={() => openCounterOffer(counter, offer, userId)}
+      role="link"
+      onPress={open}
+      {...keyActivation('enterOrSpace', open)}
+      // A phone's screen reader reads the card as one element: its status button is an action of it.
+      accessibilityActions={statusAction && button !== null ? [{ name: 'activate' }, { name: STATUS_ACTION, label: tr(button) }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === STATUS_ACTION) statusAction?.();
+        else if (event.nativeEvent.actionName === 'activate') open();
+      }}
       style={[styles.card, { backgroundColor: isWhiteColor ? theme.colorScheme.background : theme.scaffoldBackground }]}
     >
       <View style={[styles.avatar, { backgroundColor: withOpacity(AppColors.black, 0.08) }]}>

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installLanguages } from '../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
 import { AmountKeypad } from '../AmountKeypad';
 import { NumberKeypad } from '../NumberKeypad';
 
@@ -51,6 +53,22 @@ describe('AmountKeypad', () => {
 });
 
 describe('NumberKeypad', () => {
+  beforeEach(() => {
+    registry.resetForTests();
+    installLanguages({ delete: 'Delete' });
+  });
+
+  it('names the keys for screen readers: the digits and the point by themselves, "<" by what it does', () => {
+    const keypad = new AmountKeypad();
+    render(<NumberKeypad keypad={keypad} width={300} />);
+    expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual([...'123456789.0', 'Delete']);
+    fireEvent.press(screen.getByRole('button', { name: '7' }));
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(keypad.amount).toBe('7');
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveTextContent('<');
+  });
+
   it('types through taps and empties through a long press', () => {
     const keypad = new AmountKeypad();
     render(<NumberKeypad keypad={keypad} width={300} />);

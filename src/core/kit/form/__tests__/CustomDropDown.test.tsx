@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Themes } from '@/core/theme/themes';
 import { CustomDropDown, menuPlacement, MENU_ITEM_HEIGHT, type CustomDropDownProps } from '@/core/kit/form/CustomDropDown';
 import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { tapBarrier } from '../../../../../test-support/barrier';
+import { installLanguages } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
 
 class Coin implements DropdownModel {
   constructor(readonly code: string) {}
@@ -84,7 +87,7 @@ describe('CustomDropDown', () => {
   it('lists one entry per item, in order, in the entry style on the list colour', () => {
     render(drop({ dropDownColor: '#abcdef', itemStyle: { fontSize: 13, color: '#00ff00' } }));
     fireEvent.press(screen.getByTestId('custom-drop-down'));
-    const titles = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./));
+    const titles = screen.getAllByRole('option').map((entry) => within(entry).getByText(/./));
     expect(titles.map((title) => title.props.children)).toEqual(['USD', 'EUR', 'NGN']);
     for (const title of titles) expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 13, color: '#00ff00' });
     expect(StyleSheet.flatten(screen.getByTestId('custom-drop-down-menu').props.style)).toMatchObject({
@@ -96,10 +99,45 @@ describe('CustomDropDown', () => {
     const onChanged = jest.fn();
     render(drop({ onChanged, showBorder: true }));
     fireEvent.press(screen.getByTestId('custom-drop-down'));
-    fireEvent.press(screen.getByTestId('custom-drop-down-barrier'));
+    tapBarrier('custom-drop-down-barrier');
     expect(screen.queryByTestId('custom-drop-down-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(boxStyle()).toMatchObject({ borderColor: FAINT_WHITE });
+  });
+
+  it('says whether its list is open and which entry is chosen', () => {
+    render(drop());
+    const box = () => screen.getByTestId('custom-drop-down');
+    expect(box()).not.toBeExpanded();
+    fireEvent.press(box());
+    expect(box()).toBeExpanded();
+    expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('option', { name: 'EUR' }));
+    expect(box()).not.toBeExpanded();
+
+    fireEvent.press(box());
+    expect(screen.getAllByRole('option', { selected: true }).map((entry) => entry.props.testID)).toEqual(['custom-drop-down-item-1']);
+  });
+
+  it('is named by its label and what it shows when it has a label, by what it shows alone otherwise', () => {
+    registry.resetForTests();
+    installLanguages({ paymentMethod: 'Payment Method' });
+    const { rerender } = render(drop({ label: 'paymentMethod' }));
+    expect(screen.getByRole('button', { name: 'Payment Method, USD' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-drop-down'));
+    // The open list is named after the box.
+    expect(screen.getByTestId('custom-drop-down-menu')).toHaveProp('accessibilityLabel', 'Payment Method');
+    fireEvent.press(screen.getByRole('option', { name: 'NGN' }));
+    expect(screen.getByRole('button', { name: 'Payment Method, NGN' })).toBeTruthy();
+    rerender(drop());
+    expect(screen.getByRole('button', { name: 'NGN' })).toBeTruthy();
+  });
+
+  it('is marked unusable while it has nothing to offer', () => {
+    const { rerender } = render(<CustomDropDown<Coin> hint="USD" items={[]} onChanged={() => {}} />);
+    expect(screen.getByTestId('custom-drop-down')).toBeDisabled();
+    rerender(drop());
+    expect(screen.getByTestId('custom-drop-down')).toBeEnabled();
   });
 
   it('opens no entries for an empty list and keeps the hint', () => {
@@ -107,7 +145,7 @@ describe('CustomDropDown', () => {
     render(<CustomDropDown<Coin> hint="USD" items={[]} onChanged={onChanged} showBorder />);
     fireEvent.press(screen.getByTestId('custom-drop-down'));
     expect(screen.queryByTestId('custom-drop-down-menu')).toBeNull();
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(shownText()).toBe('USD');
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -136,6 +136,80 @@ describe('the password eye', () => {
   });
 });
 
+describe('what a screen reader is told', () => {
+  const table = {
+    email: 'Email',
+    enterEmailAddress: 'Enter email address',
+    pleaseFillOutTheField: 'Please fill out this field.',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  };
+
+  it('names the field by its visible label, not by its hint; a field without a label by its hint', async () => {
+    await installLanguages(table);
+    const { rerender } = render(field({ controller: new TextEditingController() }));
+    expect(screen.getByLabelText('Email')).toBe(input());
+    expect(input()).toHaveProp('placeholder', 'Enter email address');
+    rerender(field({ controller: new TextEditingController(), label: '' }));
+    expect(screen.getByLabelText('Enter email address')).toBe(input());
+  });
+
+  it.each([
+    ['required', true, true],
+    ['optional', false, undefined],
+  ])('marks a %s field as such', async (_name, isValidator, required) => {
+    await installLanguages(table);
+    render(field({ controller: new TextEditingController(), isValidator }));
+    expect(input().props['aria-required']).toBe(required);
+  });
+
+  it('ties the message to the field while the form refuses it, and unties it once the text passes', async () => {
+    await installLanguages(table);
+    const form = new FormKey();
+    const controller = new TextEditingController();
+    render(field({ controller, isValidator: true }, light, form));
+    expect(input().props['aria-invalid']).toBeUndefined();
+    expect(input().props['aria-describedby']).toBeUndefined();
+
+    act(() => void form.validate());
+    const message = screen.getByTestId('primary-input-error');
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(input().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props.accessibilityHint).toBe('Please fill out this field.');
+
+    act(() => controller.setText('a@b.c'));
+    act(() => void form.validate());
+    expect(input().props['aria-invalid']).toBeUndefined();
+    expect(input().props['aria-describedby']).toBeUndefined();
+    expect(input().props.accessibilityHint).toBeUndefined();
+  });
+
+  it('gives two fields of one form messages of their own', async () => {
+    await installLanguages(table);
+    const form = new FormKey();
+    render(
+      <FormContext.Provider value={form}>
+        <PrimaryInputWidget controller={new TextEditingController()} hint="enterEmailAddress" label="email" isValidator testID="a" />
+        <PrimaryInputWidget controller={new TextEditingController()} hint="enterEmailAddress" label="email" isValidator testID="b" />
+      </FormContext.Provider>,
+    );
+    act(() => void form.validate());
+    const ids = ['a', 'b'].map((id) => screen.getByTestId(`${id}-field`).props['aria-describedby']);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(ids).toEqual(['a', 'b'].map((id) => screen.getByTestId(`${id}-error`).props.nativeID));
+  });
+
+  it('names the eye by what a press does', async () => {
+    await installLanguages(table);
+    render(field({ controller: new TextEditingController('secret'), isObscure: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(input()).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(input()).toHaveProp('secureTextEntry', true);
+  });
+});
+
 describe('the prefix', () => {
   it.each([
     ['no icon path, with text', '', '+880', { prefix: false, text: false, divider: false }],

@@ -31,7 +31,7 @@ class ProfileFormStandIn implements CountryPickerTarget {
 
 beforeEach(() => {
   registry.resetForTests();
-  installLanguages({ country: 'Country', search: 'Search' });
+  installLanguages({ country: 'Country', search: 'Search', close: 'Close' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -197,9 +197,14 @@ describe('ProfileCountryCodePickerWidget', () => {
     const form = new ProfileFormStandIn('Japan');
     render(<ProfileCountryCodePickerWidget controller={form.countryController} target={form} />);
     await waitFor(() => expect(form.phoneCode).toBe('+81'));
-    fireEvent.press(screen.getByTestId('country-picker-field'));
+    // The field is named by its label and its country; the close icon by what it does.
+    const field = screen.getByRole('button', { name: 'Country, Japan' });
+    expect(field).not.toBeExpanded();
+    fireEvent.press(field);
     expect(screen.getByTestId('country-picker-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('country-picker-dialog-close'));
+    expect(screen.getByTestId('country-picker-field')).toBeExpanded();
+    expect(screen.getByLabelText('Search')).toBe(screen.getByTestId('country-picker-dialog-search'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('country-picker-dialog')).toBeNull();
     expect(form.country).toBe('');
     expect(form.countryController.text).toBe('Japan');

@@ -46,7 +46,13 @@ export const DynamicFieldView = observer(function DynamicFieldView({ control, re
     return (
       <View testID={testID} style={{ gap: Dimensions.marginBetweenInputTitleAndBox, marginBottom: Dimensions.marginSizeVertical * 0.75 }}>
         <CustomTitleHeadingWidget text={field.label} style={choiceLabelStyle} />
-        <KycDynamicDropDown options={control.options} selected={controller.text} onChanged={(option) => controller.setText(option)} testID={`${testID}-drop-down`} />
+        <KycDynamicDropDown
+          options={control.options}
+          selected={controller.text}
+          onChanged={(option) => controller.setText(option)}
+          label={field.label}
+          testID={`${testID}-drop-down`}
+        />
       </View>
     );
   }

@@ -12,11 +12,13 @@ export interface KycDynamicDropDownProps {
   /** The field's current choice; empty for a field without options. */
   selected: string;
   onChanged: (option: string) => void;
+  /** The field's label (shown above the box), which names the box for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 /** The bordered, full-width choice of one "select" field of a server-defined form. */
-export const KycDynamicDropDown = observer(function KycDynamicDropDown({ options, selected, onChanged, testID }: KycDynamicDropDownProps) {
+export const KycDynamicDropDown = observer(function KycDynamicDropDown({ options, selected, onChanged, label, testID }: KycDynamicDropDownProps) {
   const theme = useAppTheme();
   const items = useMemo<DropdownModel[]>(() => options.map((title) => ({ title })), [options]);
   return (
@@ -29,6 +31,7 @@ export const KycDynamicDropDown = observer(function KycDynamicDropDown({ options
       textColor={AppColors.darkText}
       iconColor={theme.primaryColor}
       padding={{ horizontal: 8 }}
+      label={label}
       testID={testID}
     />
   );

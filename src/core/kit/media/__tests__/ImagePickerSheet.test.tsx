@@ -7,6 +7,7 @@ import { LocalStorage, resetLocalStorageForTests } from '@/core/storage/LocalSto
 import { Themes } from '@/core/theme/themes';
 import { BottomSheet } from '@/core/kit/BottomSheet';
 import { ImagePickerSheet, TILE_ENTRANCE_MS } from '@/core/kit/media/ImagePickerSheet';
+import { tapBarrier } from '../../../../../test-support/barrier';
 
 async function registerLanguages(): Promise<void> {
   registry.resetForTests();
@@ -92,7 +93,7 @@ describe('ImagePickerSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('image-picker-sheet')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    tapBarrier('sheet-barrier');
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(sheet(false));
     act(() => jest.advanceTimersByTime(1000));

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installLanguages } from '../../../../../test-support/languages';
+import { registry } from '@/core/runtime/ControllerRegistry';
 import { Themes } from '@/core/theme/themes';
 import { ImagePickerWidget, fileUri, pictureKind } from '@/core/kit/media/ImagePickerWidget';
 
@@ -13,6 +15,11 @@ function shownPictures(): string[] {
 }
 
 describe('ImagePickerWidget', () => {
+  beforeEach(() => {
+    registry.resetForTests();
+    installLanguages({ uploadImage: 'Upload Image' });
+  });
+
   it.each([
     { imagePicked: true, imageUrl: URL, shown: 'image-picker-file', uri: FILE },
     { imagePicked: true, imageUrl: '', shown: 'image-picker-file', uri: FILE },
@@ -37,7 +44,9 @@ describe('ImagePickerWidget', () => {
     render(<ImagePickerWidget onTap={onTap} showCameraButton={showCameraButton} imageUrl={URL} />);
     expect(screen.queryAllByTestId('image-picker-camera-badge')).toHaveLength(badges);
     if (badges === 0) return;
-    const badge = screen.getByTestId('image-picker-camera-badge');
+    // The badge is only an icon: its name says what it does.
+    const badge = screen.getByRole('button', { name: 'Upload Image' });
+    expect(badge.props.testID).toBe('image-picker-camera-badge');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ position: 'absolute', right: 118, bottom: 5, borderWidth: 5 });
     expect(within(badge).getByTestId('image-picker-camera-icon')).toBeTruthy();
     fireEvent.press(badge);

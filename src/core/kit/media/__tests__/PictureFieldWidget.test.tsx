@@ -72,5 +72,7 @@ describe('PictureFieldWidget', () => {
     await pickFromGallery('f', gallery);
     expect([form.fieldNames, form.imagePaths]).toEqual([['receipt'], ['/one.png']]);
     expect(screen.queryByTestId('f-picture') !== null).toBe(shown);
+    // Whether the picture stands in for the label or not, the label names the field.
+    expect(screen.getByRole('button', { name: /^Receipt/ }).props.testID).toBe('f');
   });
 });

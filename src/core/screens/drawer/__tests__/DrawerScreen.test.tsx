@@ -13,6 +13,7 @@ import { registry } from '@/core/runtime/ControllerRegistry';
 import { DrawerScreen } from '@/core/screens/drawer/DrawerScreen';
 import { NavigationController } from '@/core/screens/shell/NavigationController';
 import { shellTabs } from '@/core/screens/shell/shellTabs';
+import { tapBarrier } from '../../../../../test-support/barrier';
 import { installLanguages } from '../../../../../test-support/languages';
 import { stubNavigation, type NavigationStub } from '../../../../../test-support/navigation';
 import { profileAnswer } from '../../../../../test-support/profile';
@@ -102,8 +103,8 @@ describe('DrawerScreen', () => {
       const signOut = jest.spyOn(AuthApiServices, 'signOutProcessApi');
       setup();
       fireEvent.press(screen.getByTestId('drawer-entry-signOut'));
-      // The barrier is hidden from screen readers, so it is found among hidden elements.
-      fireEvent(screen.getByTestId('sign-out-barrier', { includeHiddenElements: true }), 'responderRelease');
+      tapBarrier('sign-out-barrier');
+
       expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
       fireEvent.press(screen.getByTestId('sign-out-cancel'));
       expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
