@@ -22,6 +22,22 @@ async function installDrawingFault(page: Page): Promise<void> {
 
 const setDrawingFault = (page: Page, on: boolean) => page.evaluate((value) => Reflect.set(window, '__drawingFault', value), on);
 
+/**
+ * Sets the fault once the control with `testId` has been pressed, so that what the press opens
+ * fails while it is drawn; the screen under it (the home, whose rows keep drawing their pictures
+ * as they come into view) is drawn whole until then.
+ */
+const faultAfterPressOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest(`[data-testid="${id}"]`)) Reflect.set(window, '__drawingFault', true);
+      },
+      { capture: true, once: true },
+    );
+  }, testId);
+
 /** Signs the seeded user in from the sign-in screen, in whatever language it speaks. */
 async function signInAgain(page: Page): Promise<void> {
   await page.getByTestId('sign-in-email-field').fill('verified@kovaro.test');
@@ -43,7 +59,7 @@ for (const language of ['en', 'ar'] as const) {
     await openSignIn(page, language === 'ar' ? { selectedLanguage: 'ar' } : {});
     await signInAgain(page);
 
-    await setDrawingFault(page, true);
+    await faultAfterPressOf(page, 'home-wallet');
     await page.getByTestId('home-wallet').click();
     const failure = page.getByTestId('app-failure-screen');
     await expect(failure).toBeVisible();
