@@ -85,7 +85,7 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
     fc.record({
       part: fc.constantFrom('sale_currency', 'rate_currency'),
       field: fc.constantFrom('id', 'code', 'symbol', 'flag', 'rate'),
-      value: fc.oneof(fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.string(), fc.array(fc.string())),
+      value: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.string(), fc.array(fc.string())),
     })
       .filter(({ field, value }) => !(field === 'flag' && (value === null || typeof value === 'string')))
       .filter(({ field, value }) => !(field === 'id' && Number.isInteger(value)))

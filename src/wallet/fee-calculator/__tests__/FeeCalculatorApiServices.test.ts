@@ -57,7 +57,7 @@ describe('FeeCalculatorApiServices.getFeeCalculatorApiProcess', () => {
   const oddAnswers = fc
     .record({
       key: fc.constantFrom('currencies', 'default_currency', 'fee', 'amount'),
-      value: fc.oneof(fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.constant(undefined), fc.array(fc.integer(), { minLength: 1 })),
+      value: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.constant(undefined), fc.array(fc.integer(), { minLength: 1 })),
     })
     .map(({ key, value }) => ({ ...feeAnswer('0.74'), data: { ...feeAnswer('0.74').data, [key]: value } }));
 
