@@ -1,5 +1,6 @@
 import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hostedAnswer, infoAnswer } from '../../../../../test-support/addMoney';
@@ -96,4 +97,18 @@ describe('the hosted payment page', () => {
     expect(backListeners.map((listener) => listener())).toEqual([true]);
     expect(nav.offAllNamed.mock.calls).toEqual([['/navigationScreen'], ['/navigationScreen']]);
   });
+
+  // Android's own key, as the system delivers it (iOS has none).
+  if (Platform.OS === 'android') {
+    it.each([
+      ['the card page', StripeWebPaymentScreen],
+      ['the Flutterwave page', FlutterWaveWebPaymentScreen],
+    ])('the system back key on %s opens the shell alone', async (_page, Page) => {
+      await controllerWith('https://pay.example/checkout');
+      render(<Page />);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(nav.offAllNamed.mock.calls).toEqual([['/navigationScreen']]);
+      expect(nav.back).not.toHaveBeenCalled();
+    });
+  }
 });
