@@ -64,6 +64,12 @@ describe('IdentityVerificationMobileScreenLayout', () => {
     expect(submit).toHaveBeenCalledWith({ country: '', number: 'N-1' }, [], []);
   });
 
+  it('shows a picked document from memory only: never in the disk cache', async () => {
+    const controller = await open(0);
+    act(() => controller.updateImageData('front', '/data/picked/passport.jpg'));
+    expect(screen.getByTestId('kyc-image-front-picked').props).toMatchObject({ cachePolicy: 'memory' });
+  });
+
   it('a failed fetch leaves the body empty', async () => {
     jest.spyOn(KycApiServices, 'getKycInfoApi').mockResolvedValue(null);
     const controller = registry.put(IdentityVerificationController, () => new IdentityVerificationController());

@@ -59,6 +59,8 @@ describe('the hosted payment page', () => {
     render(<StripeWebPaymentScreen />);
     expect(screen.getByText('Gateway 1 USD')).toBeTruthy();
     expect(screen.getByTestId('payment-web-view').props.source).toEqual({ uri: 'https://pay.example/card/checkout?session=1' });
+    // a private view: no gateway login or cookie of this payment is there for the next account
+    expect(screen.getByTestId('payment-web-view').props).toMatchObject({ incognito: true, sharedCookiesEnabled: false });
     expect(screen.getByTestId('payment-page-loading')).toBeTruthy();
     await stop('https://pay.example/cancel?return=stripe/payment/success');
     expect(screen.queryByTestId('payment-page-loading')).toBeNull();
