@@ -4,5 +4,4 @@ describe('the app configuration', () => {
   it('keeps the Android app and its stored data out of the device’s backups', () => {
     expect(config.android?.allowBackup).toBe(false);
   });
-
 });
