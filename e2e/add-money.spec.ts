@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Page, Request } from '@playwright/test';
+import type { Frame, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import path from 'node:path';
 
 import { pickFromGallery } from './filePicking';
@@ -280,6 +280,25 @@ test.describe('no page shown for a payment reaches the app', () => {
   }
 });
 
+/** The contrast of an element's text against the first background behind it that is not transparent. */
+async function contrastOnPanel(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => value / 255).map((value) => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind: Element | null = node;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (behind && (background === 'rgba(0, 0, 0, 0)' || background === 'transparent')) {
+      background = getComputedStyle(behind).backgroundColor;
+      behind = behind.parentElement;
+    }
+    const [light, dark] = [luminance(getComputedStyle(node).color), luminance(background)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
 const CONFIRM = '/user/add-money/manual/payment/confirmed';
 
@@ -313,6 +332,14 @@ test.describe('adding money by hand with a proof', () => {
     await expect(instructions.getByText('bad link')).not.toHaveAttribute('href', /.*/);
     await instructions.getByText('Tap here for help').click();
     expect(await page.evaluate(() => [Reflect.get(window, '__instructionsScript'), Reflect.get(window, '__instructionsClick')])).toEqual([undefined, undefined]);
+    // The link reads on the dark panel (at least 4.5:1), is underlined, and the keyboard reaches it.
+    const link = instructions.getByText('help page');
+    expect(await contrastOnPanel(link)).toBeGreaterThanOrEqual(4.5);
+    await expect(link).toHaveCSS('text-decoration-line', 'underline');
+    await expect.poll(async () => {
+      await page.keyboard.press('Tab');
+      return link.evaluate((element) => element === document.activeElement);
+    }, { intervals: [0], timeout: 10_000 }).toBe(true);
     await page.screenshot({ path: 'test-results/add-money-manual.png' });
 
     // The required sender name is empty: the form stays.
