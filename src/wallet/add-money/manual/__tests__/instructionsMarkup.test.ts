@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ALLOWED_TAGS } from '../instructionsAllowlist';
 import { decodeReferences, MAX_NESTING, parseInstructions, type InstructionNode } from '../instructionsMarkup';
