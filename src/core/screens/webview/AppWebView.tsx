@@ -35,7 +35,6 @@ export function AppWebView({ url, rule, mayOpen, onLoadStart, onLoadStop, testID
       originWhitelist={whitelist}
       incognito
       sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
