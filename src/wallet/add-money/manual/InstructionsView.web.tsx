@@ -42,7 +42,8 @@ export function InstructionsView({ html, color, testID }: InstructionsViewProps)
   const clean = useMemo(() => sanitizeInstructions(html), [html]);
   return (
     <View testID={testID}>
-      <div style={{ color, fontFamily: 'Inter, sans-serif', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: clean }} />
+      {/* The server's text reads in its own direction, whatever the app's language. */}
+      <div dir="auto" style={{ color, fontFamily: 'Inter, sans-serif', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: clean }} />
     </View>
   );
 }
