@@ -97,15 +97,15 @@ test.describe('adding money through a gateway page', () => {
     await expect(page.getByTestId('congratulation-screen')).toHaveCount(0);
     await expect(page.getByTestId('stripe-payment-screen')).toBeVisible();
 
-    const asked = (await backend.journal({ path: '/user/add-money/information' })).length;
     await page.getByTestId('payment-home').click();
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
     await expect(page.getByTestId('stripe-payment-screen')).toHaveCount(0);
+    // the wallet asks the server again and shows its answer
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/user/add-money/information'));
     await page.getByTestId('home-wallet').click();
     await expect(page.getByTestId('my-wallet-screen')).toBeVisible();
-    await expect.poll(async () => (await backend.journal({ path: '/user/add-money/information' })).length).toBe(asked + 1);
-    const { addMoney } = await backend.state<{ addMoney: { userWallet: { balance: string } } }>();
-    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText(Number(addMoney.userWallet.balance).toFixed(2));
+    const { data } = (await (await answer).json()) as { data: { userWallet: { balance: string } } };
+    await expect(page.getByTestId('my-wallet-balance-value')).toHaveText(Number(data.userWallet.balance).toFixed(2));
   });
 
   test('a cancel page whose query names a success ends nothing', async ({ page }) => {
