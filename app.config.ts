@@ -26,6 +26,9 @@ const config: ExpoConfig = {
   },
   android: {
     package: androidPackage,
+    // The token is in the platform's credential store, but the account's flags, e-mail address
+    // and number are in the app's own storage: none of it goes into the device's backups.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',

@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test';
 /** Values put into the key-value store before the app starts. */
 export async function seedStore(page: Page, entries: Record<string, boolean | number | string>): Promise<void> {
   await page.addInitScript((values) => {
+    // The app's page only: a page in a frame (a gateway's) may have no storage at all.
+    if (window.top !== window) return;
     // Only on the first load of the test: a reload keeps what the app wrote since.
     if (window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', '1');

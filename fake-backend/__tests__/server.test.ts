@@ -226,6 +226,75 @@ describe('notifications', () => {
   });
 });
 
+describe('hosted payment pages', () => {
+  /** A GET as the browser sends it inside the payment frame: no cookie, the host it was sent to. */
+  function visit(address: string): Promise<{ status: number; location: string; body: string }> {
+    const url = new URL(address);
+    return new Promise((resolve, reject) => {
+      http
+        .get(`${base}${url.pathname}${url.search}`, { headers: { host: url.host } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, location: res.headers.location ?? '', body: Buffer.concat(chunks).toString('utf8') }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  async function checkoutAddress(session: string): Promise<string> {
+    const login = await api('/user/login', session, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'verified@kovaro.test', password: 'Secret#123' }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
+    const submit = await api('/user/add-money/submit-data', session, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
+      body: JSON.stringify({ amount: '25', currency: 'stripe-usd' }),
+    });
+    return ((await submit.json()) as { data: { url: string } }).data.url;
+  }
+
+  const appOrigin = () => new URL(base).origin;
+  const gatewayOrigin = () => appOrigin().replace('127.0.0.1', 'localhost');
+  const payLink = (page: string) => /id="gateway-pay" href="([^"]+)"/.exec(page)?.[1]?.replaceAll('&#38;', '&') ?? '';
+
+  it('serves the checkout on the other loopback name, whose "pay" sends the browser to the success page on the backend’s origin', async () => {
+    const session = newSession();
+    const checkout = new URL(await checkoutAddress(session));
+    expect(checkout.origin).toBe(gatewayOrigin());
+    expect(checkout.pathname).toBe('/api/v1/fake-gateway/card/checkout');
+    const reference = checkout.searchParams.get('session') ?? '';
+    expect(reference).toMatch(/^AM\d+$/);
+
+    const page = await visit(checkout.href);
+    expect(page.status).toBe(200);
+    const pay = await visit(new URL(payLink(page.body), checkout).href);
+    expect(pay.status).toBe(303);
+    const success = new URL(pay.location);
+    expect(success.origin).toBe(appOrigin());
+    expect(success.pathname).toBe('/api/v1/fake-gateway/stripe/payment/success');
+    expect(success.searchParams.get('session')).toBe(reference);
+    expect((await visit(success.href)).body).toContain('Payment received');
+
+    // without the session's cookie, every step still belongs to the session that paid
+    expect((await journal(session)).map((entry) => entry.path).slice(-3)).toEqual([
+      '/fake-gateway/card/checkout',
+      '/fake-gateway/card/pay',
+      '/fake-gateway/stripe/payment/success',
+    ]);
+  });
+
+  it('sends the browser back to the gateway’s own origin when the session asks for it', async () => {
+    const session = newSession();
+    await control(session, 'POST', 'state', { gatewayReturnsTo: 'gateway' });
+    const checkout = new URL(await checkoutAddress(session));
+    const pay = await visit(new URL(payLink((await visit(checkout.href)).body), checkout).href);
+    expect(new URL(pay.location).origin).toBe(gatewayOrigin());
+  });
+});
+
 describe('sessions', () => {
   it('keeps state, journal and switches apart per kv_session cookie, the default session included', async () => {
     const a = newSession();

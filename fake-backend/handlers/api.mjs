@@ -8,7 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { BodyTooLargeError, decodeBody, readBody } from '../lib/body.mjs';
 import { errorBody, htmlNotFound, isReply } from '../lib/replies.mjs';
 import { send } from '../lib/respond.mjs';
-import { DEFAULT_SESSION, IDLE_CONNECTION_MS, sessionFromCookie } from '../lib/sessions.mjs';
+import { DEFAULT_SESSION, IDLE_CONNECTION_MS, sessionFromCookie, sessionFromQuery } from '../lib/sessions.mjs';
 
 export const API_PREFIX = '/api/v1';
 
@@ -49,7 +49,7 @@ export function createApiHandler({ router, sessions, log, shutdown, originOf }) 
   }
 
   return async function api(req, res, method, pathname, rawQuery, idleMs) {
-    const session = sessions.get(sessionFromCookie(req.headers.cookie) ?? DEFAULT_SESSION);
+    const session = sessions.get(sessionFromCookie(req.headers.cookie) ?? sessionFromQuery(rawQuery) ?? DEFAULT_SESSION);
     let raw;
     try {
       raw = await readBody(req);

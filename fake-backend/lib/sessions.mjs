@@ -62,6 +62,16 @@ export function sessionFromCookie(cookieHeader) {
   return null;
 }
 
+/**
+ * The session named in a query (`kv_session=`), for the addresses a browser opens without the
+ * session's cookie: the gateway pages' own origin, and the success pages reached from there.
+ * @param {string} rawQuery
+ */
+export function sessionFromQuery(rawQuery) {
+  const value = new URLSearchParams(rawQuery).get(SESSION_COOKIE);
+  return validSessionId(value) ? value : null;
+}
+
 /** @param {unknown} value @returns {value is string} */
 export function validSessionId(value) {
   return typeof value === 'string' && /^[A-Za-z0-9_.-]{1,128}$/.test(value);

@@ -3,16 +3,31 @@
 //   GET  /user/add-money/information               the wallet, the gateways and the transactions
 //   POST /user/add-money/submit-data               {"amount", "currency": alias}: the shape of the alias's gateway
 //   POST /user/add-money/manual/payment/confirmed  multipart: "track" first, the texts, one file per field
-// and, without a token, the stand-in's own pages for the gateways' hosted payment pages:
-//   GET  /fake-gateway/paypal/approve, /fake-gateway/card/checkout, /fake-gateway/flutterwave/checkout
-//   GET  .../paypal/success/response, .../stripe/payment/success, .../flutterwave/success/response
-//   GET  /fake-gateway/cancel?return=success/response   (its query, never its path, names a success)
+// and, without a token, the stand-in's own pages for the gateways' hosted payment pages. A real
+// gateway's checkout runs on the gateway's own origin and then sends the browser on to the
+// backend's success address; so the checkout pages here are served on the other loopback name of
+// this machine (localhost beside 127.0.0.1, and the other way round), another origin than the
+// app's, and their "pay" answers with a redirect to the success page on the backend's origin:
+//   GET  /fake-gateway/paypal/approve, /fake-gateway/card/checkout, /fake-gateway/flutterwave/checkout   (gateway origin)
+//   GET  /fake-gateway/paypal/pay, /fake-gateway/card/pay, /fake-gateway/flutterwave/pay                (gateway origin: 303)
+//   GET  .../paypal/success/response, .../stripe/payment/success, .../flutterwave/success/response       (backend origin)
+//   GET  /fake-gateway/cancel?return=success/response   (backend origin; its query, never its path, names a success)
+// A test that wants a success address the browser cannot read sets the session state's
+// `gatewayReturnsTo` to "gateway": the success pages are then served on the gateway's origin.
+// A test that wants pages of its own on these origins (standing for anything a user or a partner
+// could put on the backend's origin, or a hostile gateway's pages) sets the state's `hostedPages`
+// to their HTML by name:
+//   GET  /fake-gateway/hosted-page?name=...   (either origin; 404 when the state holds no such page)
+// The browser sends the app's session cookie to neither origin from inside a payment frame
+// (another site started the navigation), so every gateway address carries the session as
+// `kv_session` in its query.
 // The balance and the transactions are the user's wallet (lib/wallet.mjs): a success page books
 // the payment it names, once; an uploaded proof books a request under review; a transaction id
 // completed already is refused (lib/transactions.mjs).
 
 import { add, divide, fixed, multiply } from '../lib/money.mjs';
 import { errorBody, ok, reply, requireUser, successBody } from '../lib/replies.mjs';
+import { escapeHtml } from '../lib/respond.mjs';
 import { complete, isCompleted, refuseReused, REUSED_TEXT } from '../lib/transactions.mjs';
 import { book, historyOf, walletOf } from '../lib/wallet.mjs';
 
@@ -81,10 +96,40 @@ function recordPayment(trx, received) {
   return page('Payment received', received);
 }
 
+/** The other loopback name of this machine, on the same port: another origin than `origin`. */
+export function otherLoopbackOrigin(/** @type {string} */ origin) {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+/** The query that keeps a gateway address in the caller's session. */
+function sessionQuery(/** @type {import('../lib/router.mjs').RouteContext} */ ctx) {
+  return `kv_session=${encodeURIComponent(ctx.sessionId)}`;
+}
+
+/**
+ * Where a gateway page (served on the gateway's origin) sends the browser back to: the backend's
+ * origin, or, when the test asks for it, the gateway's own.
+ * @param {import('../lib/router.mjs').RouteContext} ctx
+ */
+function returnOrigin(ctx) {
+  return ctx.state.gatewayReturnsTo === 'gateway' ? ctx.origin : otherLoopbackOrigin(ctx.origin);
+}
+
+/**
+ * The gateway's answer to "pay": the browser goes on to the success address, with the query the
+ * checkout page was opened with (the payment's reference and the session).
+ * @param {import('../lib/router.mjs').RouteContext} ctx @param {string} successPath under /api/v1/fake-gateway/
+ */
+function paid(ctx, successPath) {
+  return reply(303, { headers: { location: `${returnOrigin(ctx)}/api/v1/fake-gateway/${successPath}?${ctx.rawQuery}` } });
+}
+
 /** One plain page standing for a gateway's page: a heading, a text and links as buttons. */
 function page(/** @type {string} */ title, /** @type {string} */ text, /** @type {{ label: string, href: string, id: string }[]} */ links = [], status = 200) {
   const buttons = links
-    .map((link) => `<p><a id="${link.id}" href="${link.href}" style="display:inline-block;padding:12px 20px;background:#171436;color:#fff;border-radius:8px;text-decoration:none">${link.label}</a></p>`)
+    .map((link) => `<p><a id="${link.id}" href="${escapeHtml(link.href)}" style="display:inline-block;padding:12px 20px;background:#171436;color:#fff;border-radius:8px;text-decoration:none">${link.label}</a></p>`)
     .join('');
   return reply(status, {
     html: `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
@@ -92,7 +137,15 @@ function page(/** @type {string} */ title, /** @type {string} */ text, /** @type
   });
 }
 
-const CANCEL = { label: 'Cancel', href: '/api/v1/fake-gateway/cancel?return=success/response', id: 'gateway-cancel' };
+/** @param {import('../lib/router.mjs').RouteContext} ctx */
+function cancelLink(ctx) {
+  return { label: 'Cancel', href: `${returnOrigin(ctx)}/api/v1/fake-gateway/cancel?return=success/response&${sessionQuery(ctx)}`, id: 'gateway-cancel' };
+}
+
+/** A link from a checkout page to the gateway's next step, with the checkout's own query. */
+function gatewayLink(/** @type {import('../lib/router.mjs').RouteContext} */ ctx, /** @type {string} */ path) {
+  return `/api/v1/fake-gateway/${path}?${ctx.rawQuery}`;
+}
 
 /** @param {import('../lib/router.mjs').Router} router */
 export function register(router) {
@@ -144,7 +197,8 @@ export function register(router) {
       payable_amount: `${payable} ${base}`,
     };
     const common = { gateway_currency_name: chosen.name, alias: chosen.alias, payment_informations: informations };
-    const pages = `${ctx.apiBase}/fake-gateway`;
+    const pages = `${otherLoopbackOrigin(ctx.origin)}/api/v1/fake-gateway`;
+    const session = sessionQuery(ctx);
     if (chosen.type.includes('MANUAL')) {
       return ok(
         successBody(['Add money request'], {
@@ -166,7 +220,7 @@ export function register(router) {
           identify: 'paypal',
           url: [
             { href: `${pages}/paypal/orders/${trx}`, rel: 'self', method: 'GET' },
-            { href: `${pages}/paypal/approve?token=${trx}`, rel: 'approve', method: 'GET' },
+            { href: `${pages}/paypal/approve?token=${trx}&${session}`, rel: 'approve', method: 'GET' },
             { href: `${pages}/paypal/orders/${trx}/capture`, rel: 'capture', method: 'POST' },
           ],
           method: 'get',
@@ -179,7 +233,7 @@ export function register(router) {
         gateway_type: 'AUTOMATIC',
         ...common,
         identify: isFlutterwave ? 'flutterwave' : 'stripe',
-        url: isFlutterwave ? `${pages}/flutterwave/checkout?tx_ref=${trx}` : `${pages}/card/checkout?session=${trx}`,
+        url: isFlutterwave ? `${pages}/flutterwave/checkout?tx_ref=${trx}&${session}` : `${pages}/card/checkout?session=${trx}&${session}`,
         method: 'get',
       }),
     );
@@ -214,23 +268,27 @@ export function register(router) {
 
   router.get('/fake-gateway/paypal/approve', (ctx) =>
     page('PayPal Checkout', 'Approve the payment to add it to your wallet.', [
-      { label: 'Pay with PayPal', href: `/api/v1/fake-gateway/paypal/success/response?token=${trxOf(ctx, 'token')}`, id: 'gateway-pay' },
-      CANCEL,
+      { label: 'Pay with PayPal', href: gatewayLink(ctx, 'paypal/pay'), id: 'gateway-pay' },
+      cancelLink(ctx),
     ]),
   );
   router.get('/fake-gateway/card/checkout', (ctx) =>
-    page('Card Checkout', 'Card number 4242 4242 4242 4242', [
-      { label: 'Pay by card', href: `/api/v1/fake-gateway/stripe/payment/success?session=${trxOf(ctx, 'session')}`, id: 'gateway-pay' },
-      CANCEL,
-    ]),
+    page('Card Checkout', 'Card number 4242 4242 4242 4242', [{ label: 'Pay by card', href: gatewayLink(ctx, 'card/pay'), id: 'gateway-pay' }, cancelLink(ctx)]),
   );
   router.get('/fake-gateway/flutterwave/checkout', (ctx) =>
-    page('Flutterwave Checkout', 'Pay with Flutterwave.', [
-      { label: 'Pay now', href: `/api/v1/fake-gateway/flutterwave/success/response?tx_ref=${trxOf(ctx, 'tx_ref')}`, id: 'gateway-pay' },
-    ]),
+    page('Flutterwave Checkout', 'Pay with Flutterwave.', [{ label: 'Pay now', href: gatewayLink(ctx, 'flutterwave/pay'), id: 'gateway-pay' }]),
   );
+  router.get('/fake-gateway/paypal/pay', (ctx) => paid(ctx, 'paypal/success/response'));
+  router.get('/fake-gateway/card/pay', (ctx) => paid(ctx, 'stripe/payment/success'));
+  router.get('/fake-gateway/flutterwave/pay', (ctx) => paid(ctx, 'flutterwave/success/response'));
   router.get('/fake-gateway/paypal/success/response', (ctx) => recordPayment(trxOf(ctx, 'token'), 'Your PayPal payment went through.'));
   router.get('/fake-gateway/stripe/payment/success', (ctx) => recordPayment(trxOf(ctx, 'session'), 'Your card payment went through.'));
   router.get('/fake-gateway/flutterwave/success/response', (ctx) => recordPayment(trxOf(ctx, 'tx_ref'), 'Your Flutterwave payment went through.'));
   router.get('/fake-gateway/cancel', () => page('Payment cancelled', 'Nothing was charged.'));
+  router.get('/fake-gateway/hosted-page', (ctx) => {
+    const name = new URLSearchParams(ctx.rawQuery).get('name') ?? '';
+    const pages = /** @type {Record<string, unknown>} */ (ctx.state.hostedPages ?? {});
+    const html = Object.hasOwn(pages, name) ? pages[name] : undefined;
+    return typeof html === 'string' ? reply(200, { html }) : errorBody(404, ['No page here.']);
+  });
 }

@@ -14,6 +14,7 @@ import { Dimensions } from '@/core/kit/Dimensions';
 import { CloudUploadIcon } from '@/core/kit/icons';
 import { TitleHeading4Widget } from '@/core/kit/TitleHeading';
 import { ImagePickerSheet } from '@/core/kit/media/ImagePickerSheet';
+import { PRIVATE_PICTURE_CACHE } from '@/core/kit/media/imageCaches';
 import { fileUri } from '@/core/kit/media/ImagePickerWidget';
 import { ImagePickingError, pickImage, type ImageSource } from '@/core/kit/media/imagePicking';
 import { IdentityVerificationController } from './IdentityVerificationController';
@@ -86,7 +87,14 @@ export const UpdateKycImageWidget = observer(function UpdateKycImageWidget({ nam
         style={{ flex: 1, borderRadius: Dimensions.radius * 0.5, overflow: 'hidden', backgroundColor: theme.colorScheme.background }}
       >
         {path !== null && (
-          <Image testID={`kyc-image-${name}-picked`} source={{ uri: fileUri(path) }} contentFit="cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
+          <Image
+            testID={`kyc-image-${name}-picked`}
+            source={{ uri: fileUri(path) }}
+            // an identity document: drawn from memory, never copied into the disk cache
+            cachePolicy={PRIVATE_PICTURE_CACHE}
+            contentFit="cover"
+            style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+          />
         )}
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.3 }}>
           <CloudUploadIcon size={Dimensions.iconSizeLarge} color={AppColors.darkText} />

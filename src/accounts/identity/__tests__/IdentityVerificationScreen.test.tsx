@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kycAnswer, kycField } from '../../../../test-support/kyc';
@@ -69,6 +69,12 @@ describe('IdentityVerificationMobileScreenLayout', () => {
     // The refused submit ends and the form stays.
     await waitFor(() => expect(controller.isSubmitLoading).toBe(false));
     expect(screen.getByTestId('kyc-form')).toBeOnTheScreen();
+  });
+
+  it('shows a picked document from memory only: never in the disk cache', async () => {
+    const controller = await open(0);
+    act(() => controller.updateImageData('front', '/data/picked/passport.jpg'));
+    expect(screen.getByTestId('kyc-image-front-picked').props).toMatchObject({ cachePolicy: 'memory' });
   });
 
   it('a failed fetch leaves the body empty', async () => {

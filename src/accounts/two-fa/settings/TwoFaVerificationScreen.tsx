@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/core/kit/CustomLoadingAPI';
+import { PRIVATE_PICTURE_CACHE } from '@/core/kit/media/imageCaches';
 import { Dimensions } from '@/core/kit/Dimensions';
 import { PrimaryAppBar } from '@/core/kit/PrimaryAppBar';
 import { PrimaryButton } from '@/core/kit/PrimaryButton';
@@ -18,7 +19,10 @@ import { TwoFaVerificationController } from './TwoFaVerificationController';
 /** The backend's QR picture is drawn at its own size shrunk by this factor. */
 const QR_SCALE = 1.2;
 
-/** The QR code to scan; nothing while the address is empty, its own size once it has loaded. */
+/**
+ * The QR code to scan; nothing while the address is empty, its own size once it has loaded. It
+ * carries the authenticator secret, so it is kept in memory only.
+ */
 function QrCodeImage({ address }: { address: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   if (address === '') return null;
@@ -29,6 +33,7 @@ function QrCodeImage({ address }: { address: string }) {
       accessible
       accessibilityLabel={tr('twoFaQrCode')}
       source={{ uri: address }}
+      cachePolicy={PRIVATE_PICTURE_CACHE}
       contentFit="contain"
       onLoad={onLoad}
       style={size ?? { width: 1, height: 1, opacity: 0 }}

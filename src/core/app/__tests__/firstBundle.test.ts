@@ -16,7 +16,7 @@ const LATER_ONLY = [
   'libphonenumber-js',
   // The manual add-money instructions' sanitising and rendering.
   'dompurify',
-  'react-native-render-html',
+  '@/wallet/add-money/manual/instructionsMarkup',
 ];
 
 describe('the route table', () => {

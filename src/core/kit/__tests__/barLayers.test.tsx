@@ -1,17 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Dimensions as WindowDimensions, StyleSheet, View } from 'react-native';
+import { Dimensions as WindowDimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FullWindowOverlay } from 'react-native-screens';
 
 import { BarLift } from '@/core/feedback/barLift';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { OverlayWindows } from '@/core/feedback/overlayWindows';
 import { Dimensions } from '@/core/kit/Dimensions';
+import { BarLayer, BarOutlet } from '@/core/kit/BarLayer';
+
 import { SnackbarHost } from '@/core/kit/SnackbarHost';
 import { snackbarQueue, SnackbarQueue, SNACKBAR_DURATION_MS } from '@/core/feedback/snackbarQueue';
 
-// The layer for phones without a window above modals (Android), which the test platform would
-// not pick by itself.
-const { BarLayer, BarOutlet } = jest.requireActual<typeof import('@/core/kit/BarLayer')>('../BarLayer.tsx');
+// The layer this platform picks: these tests run under the Android and the iOS preset.
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 function renderHost(queue: SnackbarQueue) {
@@ -33,7 +34,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the bars on a phone whose modals are windows of their own', () => {
+describe(`the bars above the pages and the modals on ${Platform.OS}`, () => {
   function App({ windows, open }: { windows: OverlayWindows; open: number[] }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -49,17 +50,38 @@ describe('the bars on a phone whose modals are windows of their own', () => {
     );
   }
 
-  it('draws the bar on the pages, inside the newest window while windows are open, and back on the pages', () => {
+  const placeOfBarIn = (places: string[]) =>
+    places.filter((place) => {
+      const container = screen.queryByTestId(place);
+      return container !== null && within(container).queryByText('[The e-mail is unknown.]') !== null;
+    });
+
+  // Each platform runs the test of its own layer (the test file runs under both presets).
+  const onThisPlatform = (platform: typeof Platform.OS, name: string, test: () => void) => {
+    if (Platform.OS === platform) it(name, test);
+  };
+
+  // iOS: the layer is a window of its own above every modal, and the modals hold no bars.
+  onThisPlatform('ios', 'keeps the bar in its own window above every modal, none inside the modals', () => {
     const windows = new OverlayWindows();
     const { rerender } = render(<App windows={windows} open={[]} />);
     act(() => {
       CustomSnackBar.error('[The e-mail is unknown.]');
     });
-    const placeOfBar = () =>
-      ['pages', 'window-1', 'window-2'].filter((place) => {
-        const container = screen.queryByTestId(place);
-        return container !== null && within(container).queryByText('[The e-mail is unknown.]') !== null;
-      });
+    rerender(<App windows={windows} open={[1, 2]} />);
+    expect(placeOfBarIn(['pages', 'window-1', 'window-2'])).toEqual(['pages']);
+    expect(screen.UNSAFE_getByType(FullWindowOverlay)).toBeTruthy();
+    expect(windows.top).toBeNull();
+  });
+
+  // Android draws each modal in a window of its own above the app: the bars go into the newest.
+  onThisPlatform('android', 'draws the bar on the pages, inside the newest window while windows are open, and back on the pages', () => {
+    const windows = new OverlayWindows();
+    const { rerender } = render(<App windows={windows} open={[]} />);
+    act(() => {
+      CustomSnackBar.error('[The e-mail is unknown.]');
+    });
+    const placeOfBar = () => placeOfBarIn(['pages', 'window-1', 'window-2']);
     expect(placeOfBar()).toEqual(['pages']);
 
     rerender(<App windows={windows} open={[1]} />);

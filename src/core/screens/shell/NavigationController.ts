@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
+import { clearImageCaches } from '@/core/kit/media/imageCaches';
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
@@ -49,13 +50,15 @@ export class NavigationController {
 
   /**
    * Signs out only once the server has confirmed it: a request that yields nothing leaves
-   * every stored value and the current screen as they are.
+   * every stored value and the current screen as they are. A confirmed sign-out also forgets
+   * the pictures the image library kept for this account.
    */
   async signOutProcess(): Promise<CommonSuccessModel | null> {
     const model = await this.signOutStep.run(
       () => signOutCall(),
       () => {
         LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
+        void clearImageCaches();
         offAllNamed('/sign_in_screen');
       },
     );

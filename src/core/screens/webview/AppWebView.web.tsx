@@ -1,17 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { trackFrameLoads } from './frameLoads';
+import { OWN_ORIGIN_SANDBOX, trackFrameLoads } from './frameLoads';
 import type { AppWebViewProps } from './webViewTypes';
-
-// What an information page needs: its scripts, its own origin (which also lets the app read the
-// address of a same-origin page), forms and pop-up windows; never navigating the app itself.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /**
  * The browser's web view: a frame inside the page, reporting each load's start and stop. A
  * frame's own navigations cannot be vetted from outside it, so `mayOpen` goes unused here; the
- * sandbox keeps the frame from moving the app itself.
+ * sandbox, which the tracker sets for each page, keeps the page from the app's window, its
+ * storage and its navigation.
  */
 export function AppWebView({ url, onLoadStart, onLoadStop, testID }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -32,11 +29,11 @@ export function AppWebView({ url, onLoadStart, onLoadStop, testID }: AppWebViewP
 
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      {/* The address is set by the tracker once it listens, so that no load goes unseen. */}
+      {/* The address and its sandbox are set by the tracker once it listens, so that no load goes unseen. */}
       <iframe
         ref={frameRef}
         title={url}
-        sandbox={SANDBOX}
+        sandbox={OWN_ORIGIN_SANDBOX}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       />
     </View>

@@ -34,7 +34,7 @@ const WebViewMobileScreenLayout = observer(function WebViewMobileScreenLayout({ 
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} testID="web-view-screen">
       <PrimaryAppBar title={title} appBarColor={theme.colorScheme.background} />
       <View style={{ flex: 1 }}>
-        {opens && <AppWebView url={url} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="web-view" />}
+        {opens && <AppWebView url={url} rule={rule} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="web-view" />}
         {isPageLoading && <PageLoadingOverlay />}
       </View>
     </View>

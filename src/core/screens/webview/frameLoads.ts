@@ -1,5 +1,34 @@
 import { jsHandler } from './jsHandler';
 
+// What a page in the frame may do. A frame whose sandbox allows both scripts and its own origin
+// has no sandbox at all for a page of the app's origin (it can reach the app's window and
+// storage), and a page of another origin holding both can bring such a page in with its rights:
+// by a redirect, a link or a frame of its own. So no page ever gets both:
+// - a page of the app's origin is shown without scripts, in its own origin, so that the app can
+//   read its address (the payment pages' success detection needs that);
+// - a page of another origin runs its scripts and forms in an origin of its own making, which
+//   shares nothing with the app (nor with whatever it frames).
+// Rights are fixed when a navigation starts. The first address is known, so the frame gets the
+// rights for it; every later navigation is the page's own doing and may end anywhere, so once a
+// page has loaded the frame holds the rights of the app's origin: a page of the app's origin
+// reached from another one carries none of the other's rights.
+
+/** The sandbox of a page of the app's own origin: readable by the app, no scripts. */
+export const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups';
+/** The sandbox of a page of another origin: scripts and forms in an origin of its own. */
+export const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The frame's sandbox for opening `url` from a page of `appOrigin`. */
+export function sandboxFor(url: string, appOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return OWN_ORIGIN_SANDBOX;
+  }
+  return origin === appOrigin ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
+}
+
 // Load reporting for a page shown in an <iframe>. The frame's "load" event marks every stop.
 // A start is seen where the browser lets the app into the frame's document (same origin): the
 // document's "beforeunload"/"pagehide" as it is left for the next page. A page of another origin
@@ -16,6 +45,7 @@ export interface FrameWindow {
 export interface FrameElement {
   readonly contentWindow: FrameWindow | null;
   src: string;
+  setAttribute(name: 'sandbox', value: string): void;
   addEventListener(type: 'load', listener: () => void): void;
   removeEventListener(type: 'load', listener: () => void): void;
 }
@@ -44,14 +74,16 @@ export function readableAddress(frame: FrameElement): string | null {
 const BLANK = 'about:blank';
 
 /**
- * Opens `url` in the frame and reports each load's start and stop, including the pages reached
- * through links inside it. Gives the function that stops the reporting.
+ * Opens `url` in the frame, with the sandbox its origin gets, and reports each load's start and
+ * stop, including the pages reached through links inside it. Gives the function that stops the
+ * reporting.
  */
 export function trackFrameLoads(
   frame: FrameElement,
   url: string,
   events: FrameLoadEvents,
   host: MessageHost = window,
+  appOrigin: string = window.location.origin,
 ): () => void {
   let loading = false;
   let hooked: FrameWindow | null = null;
@@ -91,6 +123,8 @@ export function trackFrameLoads(
     const address = readableAddress(frame);
     // The empty document a frame holds before its first page is no load of ours.
     if (address === BLANK) return;
+    // Whatever the page does next starts with the rights of the app's origin.
+    frame.setAttribute('sandbox', OWN_ORIGIN_SANDBOX);
     if (!loading) events.onLoadStart(address);
     loading = false;
     events.onLoadStop(address);
@@ -104,6 +138,7 @@ export function trackFrameLoads(
   frame.addEventListener('load', onLoad);
   host.addEventListener('message', onMessage);
   start(url);
+  frame.setAttribute('sandbox', sandboxFor(url, appOrigin));
   frame.src = url;
 
   return () => {

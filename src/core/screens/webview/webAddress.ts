@@ -39,6 +39,21 @@ export function isAllowedWebAddress(url: string, rule: WebAddressRule): boolean 
   return scheme === 'http' && rule.allowLoopback && isLoopbackHost(host);
 }
 
+// Documents a page makes inside itself (the frames it builds): the library asks about them too
+// on iOS, and would hand them to the system. The screen's check refuses them at the top.
+const IN_PAGE_DOCUMENTS = ['about:srcdoc', 'data:*', 'blob:*'];
+
+/**
+ * The same rule as the platform web view's own list of origins (`originWhitelist`): https, and
+ * this machine over http where loopback is allowed. The library matches each pattern against the
+ * start of an address's origin text and hands an address outside the list to the system instead
+ * of loading it; the finer check (`isAllowedWebAddress`) follows for the addresses in the list.
+ */
+export function originWhitelistFor(rule: WebAddressRule): string[] {
+  const loopback = rule.allowLoopback ? ['http://127.*', 'http://localhost*', 'http://[::1]*'] : [];
+  return ['https://*', ...loopback, ...IN_PAGE_DOCUMENTS];
+}
+
 /**
  * Loopback is allowed in development builds, and in any build whose own backend is on this
  * machine (the web build that the browser tests run against a local stand-in).

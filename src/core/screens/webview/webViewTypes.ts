@@ -1,7 +1,11 @@
+import type { WebAddressRule } from './webAddress';
+
 /** What the platform's web view reports to the screen. */
 export interface AppWebViewProps {
   /** The address to open; the screen has already checked it. */
   url: string;
+  /** The rule of the addresses the view may show, which `mayOpen` applies. */
+  rule: WebAddressRule;
   /**
    * Whether the page may move to an address (a followed link, a redirect, a form, a frame);
    * asked for every navigation where the platform lets the app decide.

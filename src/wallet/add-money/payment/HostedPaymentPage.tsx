@@ -80,7 +80,7 @@ export const HostedPaymentPage = observer(function HostedPaymentPage({ controlle
         <CustomLoadingAPI />
       ) : (
         <View style={{ flex: 1 }}>
-          {opens && <AppWebView url={url} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="payment-web-view" />}
+          {opens && <AppWebView url={url} rule={rule} mayOpen={mayOpen} onLoadStart={onLoadStart} onLoadStop={onLoadStop} testID="payment-web-view" />}
           {watching && opens && isPageLoading && <PageLoadingOverlay testID="payment-page-loading" />}
         </View>
       )}

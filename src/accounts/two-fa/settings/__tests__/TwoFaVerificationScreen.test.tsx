@@ -57,6 +57,11 @@ describe('TwoFaVerificationMobileScreenLayout', () => {
     expect(submit).toHaveBeenCalledWith({ status: sent });
   });
 
+  it('keeps the QR code, which carries the secret, in memory only: never in the disk cache', async () => {
+    await open(info(0));
+    expect(screen.getByTestId('two-fa-qr-code').props.cachePolicy).toBe('memory');
+  });
+
   it('after a failed fetch shows no picture, no text and "Enable"', async () => {
     await open(null);
     expect(screen.getByTestId('two-fa-settings-body')).toBeOnTheScreen();

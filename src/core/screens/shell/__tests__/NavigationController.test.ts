@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
 import { AuthApiServices } from '@/accounts/AuthApiServices';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
@@ -97,7 +100,26 @@ describe('NavigationController', () => {
       expect([LocalStorage.getToken(), LocalStorage.isLoggedIn(), LocalStorage.getId()]).toEqual([null, false, 0]);
     });
 
+    it('on the server’s answer forgets every picture the image library kept, in memory and on disk', async () => {
+      jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(signedOut);
+      const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+      const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+      await new NavigationController(pagelessTabs).signOutProcess();
+      expect([memory.mock.calls.length, disk.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('still opens sign-in when a cache cannot be cleared, and says so in the log', async () => {
+      jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(signedOut);
+      jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+      jest.spyOn(Image, 'clearDiskCache').mockRejectedValue(new Error('the activity is gone'));
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await new NavigationController(pagelessTabs).signOutProcess();
+      expect(navigation.offAllNamed.mock.calls).toEqual([['/sign_in_screen']]);
+      await waitFor(() => expect(logged.mock.calls.flat().join(' ')).toContain('an image cache could not be cleared'));
+    });
+
     it('without an answer keeps every stored value and the screen', async () => {
+      const clearedPictures = jest.spyOn(Image, 'clearDiskCache');
       await storeAccount(7);
       jest.spyOn(AuthApiServices, 'signOutProcessApi').mockResolvedValue(null);
       const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -109,6 +131,7 @@ describe('NavigationController', () => {
       expect(navigation.offAllNamed).not.toHaveBeenCalled();
       expect([LocalStorage.getToken(), LocalStorage.isLoggedIn(), LocalStorage.getId()]).toEqual(['tok-earlier', true, 7]);
       expect(logged).toHaveBeenCalledTimes(1);
+      expect(clearedPictures).not.toHaveBeenCalled();
     });
   });
 

@@ -78,7 +78,8 @@ describe('WebViewScreen', () => {
     expect(screen.getByText('Privacy policy')).toBeTruthy();
     expect(webView().props).toMatchObject({
       source: { uri: 'https://example.com/privacy' },
-      originWhitelist: ['https://*', 'http://*'],
+      // tests run as a development build: this machine's pages besides https
+      originWhitelist: ['https://*', 'http://127.*', 'http://localhost*', 'http://[::1]*', 'about:srcdoc', 'data:*', 'blob:*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,

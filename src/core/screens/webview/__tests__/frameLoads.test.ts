@@ -1,5 +1,15 @@
 import * as handler from '@/core/screens/webview/jsHandler';
-import { trackFrameLoads, type FrameElement, type FrameWindow, type MessageHost } from '@/core/screens/webview/frameLoads';
+import {
+  OTHER_ORIGIN_SANDBOX,
+  OWN_ORIGIN_SANDBOX,
+  sandboxFor,
+  trackFrameLoads,
+  type FrameElement,
+  type FrameWindow,
+  type MessageHost,
+} from '@/core/screens/webview/frameLoads';
+
+const APP_ORIGIN = 'http://127.0.0.1:8803';
 
 // A frame of the browser, reduced to what the tracker touches: its load events, its address
 // and the window of the page it holds, which is either readable (same origin) or not.
@@ -17,8 +27,22 @@ class FakeFrameWindow extends EventTarget {
 }
 
 class FakeFrame extends EventTarget {
-  src = '';
+  /** The sandbox attribute, which a navigation takes when it starts. */
+  sandbox = 'allow-same-origin';
+  /** Every address the frame was told to open, with the sandbox it was opened under. */
+  readonly opened: { src: string; sandbox: string }[] = [];
+  private address = '';
+  get src(): string {
+    return this.address;
+  }
+  set src(value: string) {
+    this.address = value;
+    this.opened.push({ src: value, sandbox: this.sandbox });
+  }
   readonly window = new FakeFrameWindow();
+  setAttribute(name: string, value: string): void {
+    if (name === 'sandbox') this.sandbox = value;
+  }
   get contentWindow(): FrameWindow {
     return this.window;
   }
@@ -49,7 +73,7 @@ function track(url: string) {
   const stop = trackFrameLoads(frame as FrameElement, url, {
     onLoadStart: (address) => log.push(`start ${address}`),
     onLoadStop: (address) => log.push(`stop ${address}`),
-  }, host as MessageHost);
+  }, host as MessageHost, APP_ORIGIN);
   return { frame, host, log, stop };
 }
 
@@ -111,5 +135,51 @@ describe('load reporting of the browser frame', () => {
     frame.leavePage();
     frame.finishLoading('https://example.com/next', true);
     expect(log).toEqual(['start https://example.com/', 'stop https://example.com/']);
+  });
+});
+
+describe('the rights of the page in the browser frame', () => {
+  it.each([
+    ['http://127.0.0.1:8803/api/v1/fake-gateway/success', OWN_ORIGIN_SANDBOX],
+    ['http://127.0.0.1:8803/', OWN_ORIGIN_SANDBOX],
+    ['http://localhost:8803/checkout', OTHER_ORIGIN_SANDBOX],
+    ['http://127.0.0.1:8804/checkout', OTHER_ORIGIN_SANDBOX],
+    ['https://127.0.0.1:8803/checkout', OTHER_ORIGIN_SANDBOX],
+    ['https://pay.example.com/checkout', OTHER_ORIGIN_SANDBOX],
+    ['not an address', OWN_ORIGIN_SANDBOX],
+  ])('opens %s with %j', (url, sandbox) => {
+    expect(sandboxFor(url, APP_ORIGIN)).toBe(sandbox);
+  });
+
+  it('never gives one page both scripts and an origin of its own', () => {
+    for (const sandbox of [OWN_ORIGIN_SANDBOX, OTHER_ORIGIN_SANDBOX]) {
+      const rights = sandbox.split(' ');
+      expect(rights.includes('allow-scripts') && rights.includes('allow-same-origin')).toBe(false);
+      // nor a way to move the app's own page, or out of the sandbox
+      expect(rights.filter((right) => right.startsWith('allow-top-navigation') || right === 'allow-popups-to-escape-sandbox')).toEqual([]);
+    }
+  });
+
+  it('sets the rights of the first address before opening it', () => {
+    const { frame } = track('https://pay.example.com/checkout');
+    expect(frame.opened).toEqual([{ src: 'https://pay.example.com/checkout', sandbox: OTHER_ORIGIN_SANDBOX }]);
+  });
+
+  it('leaves the next navigation of any page only the rights of the app’s origin', () => {
+    const { frame } = track('https://pay.example.com/checkout');
+    expect(frame.sandbox).toBe(OTHER_ORIGIN_SANDBOX);
+    // the empty document before the first page changes nothing
+    frame.finishLoading('about:blank', true);
+    expect(frame.sandbox).toBe(OTHER_ORIGIN_SANDBOX);
+    // the gateway's page has loaded: wherever it sends the frame next gets no scripts
+    frame.finishLoading('https://pay.example.com/checkout', false);
+    expect(frame.sandbox).toBe(OWN_ORIGIN_SANDBOX);
+    frame.finishLoading(`${APP_ORIGIN}/api/v1/fake-gateway/stripe/payment/success`, true);
+    expect(frame.sandbox).toBe(OWN_ORIGIN_SANDBOX);
+  });
+
+  it('opens a page of the app’s origin without scripts from the start', () => {
+    const { frame } = track(`${APP_ORIGIN}/uploads/page.html`);
+    expect(frame.opened).toEqual([{ src: `${APP_ORIGIN}/uploads/page.html`, sandbox: OWN_ORIGIN_SANDBOX }]);
   });
 });

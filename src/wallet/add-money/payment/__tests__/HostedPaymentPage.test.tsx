@@ -1,5 +1,6 @@
 import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hostedAnswer, infoAnswer } from '../../../../../test-support/addMoney';
@@ -58,6 +59,8 @@ describe('the hosted payment page', () => {
     render(<StripeWebPaymentScreen />);
     expect(screen.getByText('Gateway 1 USD')).toBeTruthy();
     expect(screen.getByTestId('payment-web-view').props.source).toEqual({ uri: 'https://pay.example/card/checkout?session=1' });
+    // a private view: no gateway login or cookie of this payment is there for the next account
+    expect(screen.getByTestId('payment-web-view').props).toMatchObject({ incognito: true, sharedCookiesEnabled: false });
     expect(screen.getByTestId('payment-page-loading')).toBeTruthy();
     await stop('https://pay.example/cancel?return=stripe/payment/success');
     expect(screen.queryByTestId('payment-page-loading')).toBeNull();
@@ -96,4 +99,18 @@ describe('the hosted payment page', () => {
     expect(backListeners.map((listener) => listener())).toEqual([true]);
     expect(nav.offAllNamed.mock.calls).toEqual([['/navigationScreen'], ['/navigationScreen']]);
   });
+
+  // Android's own key, as the system delivers it (iOS has none).
+  if (Platform.OS === 'android') {
+    it.each([
+      ['the card page', StripeWebPaymentScreen],
+      ['the Flutterwave page', FlutterWaveWebPaymentScreen],
+    ])('the system back key on %s opens the shell alone', async (_page, Page) => {
+      await controllerWith('https://pay.example/checkout');
+      render(<Page />);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(nav.offAllNamed.mock.calls).toEqual([['/navigationScreen']]);
+      expect(nav.back).not.toHaveBeenCalled();
+    });
+  }
 });
