@@ -49,14 +49,7 @@ const FIXED_CONTRAST: readonly Allowed[] = [
   { rule: 'color-contrast', testId: /^my-trade-status-\d+$|^transaction-status-text$/, reason: 'status labels in the status colours (orange, green, red) on a faint tint of the same colour' },
 ];
 
-// Violations of the accounts screens, the form kit and the drop-downs, which another branch mends
-// at the same time (and the manual payment's instructions, rewritten elsewhere); the lead removes
-// these once the branches are in.
-const PENDING_ELSEWHERE: readonly Allowed[] = [
-  { rule: 'color-contrast', testId: /^manual-instructions$/, screens: ['manual payment'], colors: /^#0000ee on /, reason: 'links in the instructions keep the browser’s blue' },
-];
-
-const ALLOWED = [...FIXED_CONTRAST, ...PENDING_ELSEWHERE];
+const ALLOWED = FIXED_CONTRAST;
 
 function allowed(finding: Finding, screen: string): boolean {
   return ALLOWED.some(

@@ -29,11 +29,11 @@ afterAll(() => {
 
 /** One request over node:http (whole answers of several chunks included): its status and text. */
 function send(url: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+  return new Promise<{ status: number; text: string; location?: string }>((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), location: res.headers.location }));
     });
     req.on('error', reject);
     req.end(body);
@@ -72,8 +72,14 @@ async function signedIn(email = 'verified@kovaro.test') {
     const res = await send(`${base}/api/v1${p}`, { method: 'POST', headers: { cookie, authorization: `Bearer ${token}`, 'content-type': type }, body });
     return { status: res.status, json: JSON.parse(res.text) as Json };
   };
-  /** A gateway's page, loaded as the web frame loads it: on its own, without the session cookie. */
-  const gatewayPage = (url: string) => send(url);
+  /**
+   * A gateway's page, loaded as the web frame loads it: on its own, without the session cookie,
+   * following the gateway's redirects (its "pay" sends the browser on to the success page).
+   */
+  const gatewayPage = async (url: string): Promise<{ status: number; text: string }> => {
+    const answer = await send(url);
+    return answer.status === 303 && answer.location ? gatewayPage(answer.location) : answer;
+  };
   const control = async (method: string, patch?: unknown) =>
     JSON.parse(
       (
