@@ -62,7 +62,9 @@ function allowed(finding: Finding, screen: string): boolean {
 }
 
 async function scan(page: Page, screen: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // A frame shows the server's or a gateway's page, not the app's, and a page of the app's own
+  // origin is shown there without scripts, where the scanner cannot run: frames are left out.
+  const results = await new AxeBuilder({ page }).exclude('iframe').withTags(WCAG_TAGS).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
