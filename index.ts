@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Boot } from './src/core/app/Boot';
+import { Boot } from '@/app/Boot';
 
 registerRootComponent(Boot);

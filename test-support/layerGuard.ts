@@ -1,6 +1,7 @@
-// Checks that the imports among the app's folders run one way. Features stand on the core; inside
-// the core each room stands only on the rooms below it, so any room can be read, tested and
-// changed knowing only what lies beneath it. An arrow that runs back up (the kit reaching into the
+// Checks that the imports among the app's folders run one way: the root (src/app) stands on the
+// shell (src/shell), the shell on the features, the features on the core; inside the core each room
+// stands only on the rooms below it, so any room can be read, tested and changed knowing only what
+// lies beneath it. An arrow that runs back up (the kit reaching into the
 // message bars that are drawn with the kit) ties two rooms into one and, sooner or later, into a
 // circle of modules that load half-initialised.
 import { existsSync, readFileSync } from 'node:fs';
@@ -41,39 +42,41 @@ export const CORE_LAYERS: readonly (readonly string[])[] = [
   ['basic-settings', 'deep-link', 'connectivity'],
   // The currency list and its drop-down, which the shell, the home tab and the features share.
   ['currency'],
+  // The core's own screens that features open: splash, onboarding, congratulation, web view.
   ['screens'],
-  // The entry routine, the root component and the route table, which bind everything together.
-  ['app'],
 ];
 
 /**
- * The core files that must name feature screens: the route table, which opens every screen by
- * its route name, and the shell's tab table, which names the tabs' pages and what else the shell
- * takes from the features. Nothing else in the core may import a feature.
+ * The rooms above the core, bottom first: the features, which import the core and nothing of each
+ * other; the shell (its tabs, home, drawer, notifications, settings), which shows the features; and
+ * the composition root (the entry, the root component, the route table), which binds it all.
  */
-export const CORE_FILES_THAT_NAME_FEATURES: readonly string[] = ['src/core/app/routes.ts', 'src/core/screens/shell/shellTabs.ts'];
-
-/** Features that share nothing, in either direction. */
-export const SEPARATE_FEATURES: readonly (readonly [string, string])[] = [['marketplace', 'wallet']];
+export const TOP_ROOMS: readonly string[] = ['features', 'shell', 'app'];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 const PLATFORM_SUFFIX = /\.(web|ios|android|native)$/;
 
 export interface Room {
-  /** `core/<room>` or the feature's folder name. */
+  /** `core/<room>`, `shell`, `app`, or the feature's folder name. */
   name: string;
-  kind: 'core' | 'feature';
+  kind: 'core' | 'feature' | 'shell' | 'app';
 }
 
 /** The room of a file under `src/`, or undefined for files outside any room (`src/types`, the top). */
 export function roomOf(file: string, layers: readonly (readonly string[])[] = CORE_LAYERS): Room | undefined {
   const parts = file.split('/');
   if (parts[0] !== 'src' || parts.length < 3) return undefined;
+  if (parts[1] === 'app' || parts[1] === 'shell') return { name: parts[1], kind: parts[1] };
   if (parts[1] !== 'core') return parts[1] === 'types' ? undefined : { name: parts[1], kind: 'feature' };
   if (parts.length < 4) return undefined;
   const nested = parts.length >= 5 ? `${parts[2]}/${parts[3]}` : undefined;
   if (nested && layers.some((layer) => layer.includes(nested))) return { name: `core/${nested}`, kind: 'core' };
   return { name: `core/${parts[2]}`, kind: 'core' };
+}
+
+/** The height of a room above the core: 0 for the core, then the features, the shell, the root. */
+function heightOf(room: Room): number {
+  return room.kind === 'core' ? 0 : TOP_ROOMS.indexOf(room.kind === 'feature' ? 'features' : room.kind) + 1;
 }
 
 function layerOf(room: Room, layers: readonly (readonly string[])[]): number {
@@ -148,14 +151,14 @@ function backArrow(edge: ImportEdge, layers: readonly (readonly string[])[]): st
   const to = roomOf(edge.to, layers);
   if (!from || !to || from.name === to.name) return undefined;
   const imports = `imports "${edge.specifier}" (${to.name})`;
-  if (from.kind === 'feature') {
-    if (to.kind === 'core') return undefined;
-    const apart = SEPARATE_FEATURES.some(([a, b]) => (a === from.name && b === to.name) || (b === from.name && a === to.name));
-    return apart ? `${imports}; ${from.name} and ${to.name} share nothing` : undefined;
-  }
-  if (to.kind === 'feature') {
-    if (CORE_FILES_THAT_NAME_FEATURES.includes(edge.from)) return undefined;
-    return `${imports}: the core imports no feature (only ${CORE_FILES_THAT_NAME_FEATURES.join(', ')} names their screens)`;
+  if (from.kind !== 'core' || to.kind !== 'core') {
+    const fromHeight = heightOf(from);
+    const toHeight = heightOf(to);
+    if (toHeight < fromHeight) return undefined;
+    if (from.kind === 'core') return `${imports}: the core imports no feature, nor the shell or the root`;
+    if (from.kind === 'feature' && to.kind === 'feature') return `${imports}; features import nothing of each other (what two share belongs in the core)`;
+    if (from.kind === 'feature') return `${imports}: no feature imports the shell or the root`;
+    return `${imports}: the shell does not import the root`;
   }
   const fromLayer = layerOf(from, layers);
   const toLayer = layerOf(to, layers);

@@ -14,7 +14,7 @@ import { performance as nodePerformance } from 'node:perf_hooks';
 import type * as Undici from 'undici';
 
 import type { JournalEntry } from '../lib/sessions.mjs';
-import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
+import { NotificationInfoModel } from '@/shell/notifications/NotificationInfoModel';
 import { startStandInProcess, type StandInProcess } from '../../test-support/standInProcess';
 
 // undici reports resource timings through performance.markResourceTiming, which the Jest

@@ -29,8 +29,8 @@ describe('describeFailure', () => {
   const cases: [string, string, string][] = [
     [
       'a relative import with no file for the platform',
-      `Starting Metro Bundler\n\niOS Bundling failed 1441ms index.ts (615 modules)\n\nError: Unable to resolve module ./share from ${ROOT}/src/core/app/MyApp.tsx: \n\nNone of these files exist:\n  * src/core/app/share(.ios.ts|.native.ts|.ts)\n${RED}>${RESET} 1 | import { share } from './share';\n`,
-      'cannot resolve module "./share" from src/core/app/MyApp.tsx',
+      `Starting Metro Bundler\n\niOS Bundling failed 1441ms index.ts (615 modules)\n\nError: Unable to resolve module ./share from ${ROOT}/src/app/MyApp.tsx: \n\nNone of these files exist:\n  * src/app/share(.ios.ts|.native.ts|.ts)\n${RED}>${RESET} 1 | import { share } from './share';\n`,
+      'cannot resolve module "./share" from src/app/MyApp.tsx',
     ],
     [
       'a package that is not installed',
@@ -39,8 +39,8 @@ describe('describeFailure', () => {
     ],
     [
       'a syntax error',
-      `Android Bundling failed 957ms index.ts (612 modules)\n\n${RED}SyntaxError${RESET}: SyntaxError: ${ROOT}/src/core/app/MyApp.tsx: Unexpected token (1:6)\n\n> 1 | const = ;\n`,
-      'SyntaxError: SyntaxError: src/core/app/MyApp.tsx: Unexpected token (1:6)',
+      `Android Bundling failed 957ms index.ts (612 modules)\n\n${RED}SyntaxError${RESET}: SyntaxError: ${ROOT}/src/app/MyApp.tsx: Unexpected token (1:6)\n\n> 1 | const = ;\n`,
+      'SyntaxError: SyntaxError: src/app/MyApp.tsx: Unexpected token (1:6)',
     ],
     ['no error line at all', 'Starting Metro Bundler\nKilled\n', 'expo export failed without an error message'],
   ];

@@ -13,7 +13,7 @@ import { formatFindings, listSourceFiles } from '../../test-support/platformGuar
 const ROOT = path.resolve(__dirname, '../..');
 
 describe('the app source tree', () => {
-  it('imports only downwards, from features into the core and from each core room into the rooms below it, in no circle', () => {
+  it('imports only downwards, from the root to the shell, the features and the core, and from each core room into the rooms below it, in no circle', () => {
     expect(formatFindings(checkLayers(ROOT))).toBe('');
   });
 
@@ -22,7 +22,7 @@ describe('the app source tree', () => {
     expect(edges.length).toBeGreaterThan(200);
     expect(edges).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ from: 'src/core/app/routes.ts', to: 'src/accounts/sign-in/SignInScreen.tsx' }),
+        expect.objectContaining({ from: 'src/app/routes.ts', to: 'src/accounts/sign-in/SignInScreen.tsx' }),
         expect.objectContaining({ from: 'src/core/network/ApiMethod.ts', to: 'src/core/log/logger.ts' }),
       ]),
     );
@@ -37,7 +37,7 @@ describe('the guard', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const LAYERS = [['log'], ['kit'], ['kit/form'], ['left', 'right'], ['app']];
+  const LAYERS = [['log'], ['kit'], ['kit/form'], ['left', 'right'], ['screens']];
 
   function findings(files: Record<string, string>): string[] {
     for (const [file, text] of Object.entries(files)) {
@@ -47,7 +47,7 @@ describe('the guard', () => {
     return checkLayers(dir, LAYERS).map((f) => `${f.file}:${f.line} ${f.message}`);
   }
 
-  it('lets a tree that runs downwards pass, type imports, platform siblings and the route table included', () => {
+  it('lets a tree that runs downwards pass, type imports, platform siblings, the shell and the route table included', () => {
     expect(
       findings({
         'src/core/log/logger.ts': 'export const logger = 1;\n',
@@ -56,7 +56,8 @@ describe('the guard', () => {
         'src/core/left/a.ts': "import type { Field } from '@/core/kit/form/Field';\nexport type A = typeof Field;\n",
         'src/core/right/b.web.ts': "import { logger } from '@/core/log/logger';\nexport const b = logger;\n",
         'src/core/right/b.ts': 'export const b = 0;\n',
-        'src/core/app/routes.ts': "export const routes = [() => import('@/shop/ShopScreen')];\n",
+        'src/app/routes.ts': "import { tabs } from '@/shell/Tabs';\nexport const routes = [tabs, () => import('@/shop/ShopScreen')];\n",
+        'src/shell/Tabs.tsx': "import { ShopScreen } from '@/shop/ShopScreen';\nimport { Text } from '@/core/kit/Text';\nexport const tabs = [ShopScreen, Text];\n",
         'src/shop/ShopScreen.tsx': "import { Field } from '@/core/kit/form/Field';\nimport { b } from '@/core/right/b';\nexport const ShopScreen = [Field, b];\n",
       }),
     ).toEqual([]);
@@ -92,17 +93,20 @@ describe('the guard', () => {
       ],
     ],
     [
-      'the core importing a feature outside the route table, and two separate features meeting',
+      'the core importing a feature, features meeting, a feature importing the shell, and the shell importing the root',
       {
         'src/core/kit/Text.tsx': "export { Shop } from '@/shop/Shop';\n",
-        'src/core/app/routes.ts': "import { Shop } from '@/shop/Shop';\nexport const routes = [Shop];\n",
-        'src/shop/Shop.ts': 'export const Shop = 1;\n',
+        'src/shop/Shop.ts': "import { tabs } from '@/shell/Tabs';\nexport const Shop = tabs;\n",
+        'src/shell/Tabs.ts': "import { routes } from '@/app/routes';\nexport const tabs = routes;\n",
+        'src/app/routes.ts': 'export const routes = [];\n',
         'src/wallet/Wallet.ts': "import { Ad } from '../marketplace/Ad';\nexport const Wallet = Ad;\n",
         'src/marketplace/Ad.ts': 'export const Ad = 1;\n',
       },
       [
         ['src/core/kit/Text.tsx:1', '"@/shop/Shop" (shop): the core imports no feature'],
-        ['src/wallet/Wallet.ts:1', '"../marketplace/Ad" (marketplace); wallet and marketplace share nothing'],
+        ['src/shop/Shop.ts:1', '"@/shell/Tabs" (shell): no feature imports the shell or the root'],
+        ['src/shell/Tabs.ts:1', '"@/app/routes" (app): the shell does not import the root'],
+        ['src/wallet/Wallet.ts:1', '"../marketplace/Ad" (marketplace); features import nothing of each other'],
       ],
     ],
     [
@@ -122,10 +126,13 @@ describe('the guard', () => {
     [
       'a circle between a feature and the route table',
       {
-        'src/core/app/routes.ts': "import { Shop } from '@/shop/Shop';\nexport const names = ['shop'];\nexport const routes = [Shop];\n",
-        'src/shop/Shop.ts': "import { names } from '@/core/app/routes';\nexport const Shop = names;\n",
+        'src/app/routes.ts': "import { Shop } from '@/shop/Shop';\nexport const names = ['shop'];\nexport const routes = [Shop];\n",
+        'src/shop/Shop.ts': "import { names } from '@/app/routes';\nexport const Shop = names;\n",
       },
-      [['src/shop/Shop.ts:1', 'closes a circle: src/core/app/routes.ts -> src/shop/Shop.ts -> src/core/app/routes.ts']],
+      [
+        ['src/shop/Shop.ts:1', '"@/app/routes" (app): no feature imports the shell or the root'],
+        ['src/shop/Shop.ts:1', 'closes a circle: src/app/routes.ts -> src/shop/Shop.ts -> src/app/routes.ts'],
+      ],
     ],
   ];
 

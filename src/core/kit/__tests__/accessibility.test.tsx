@@ -12,8 +12,8 @@ import { Language } from '@/core/language/LanguageModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { documentTitle, screenState } from '@/core/runtime/screenState';
 import { RouteKeyContext } from '@/core/runtime/useController';
-import { BottomBar } from '@/core/screens/shell/BottomBar';
-import type { NavigationController } from '@/core/screens/shell/NavigationController';
+import { BottomBar } from '@/shell/navigation/BottomBar';
+import type { NavigationController } from '@/shell/navigation/NavigationController';
 import { weightBesideFace as nativeWeight } from '@/core/theme/textWeight';
 import { weightBesideFace as webWeight } from '@/core/theme/textWeight.web';
 

@@ -5,9 +5,10 @@ import { assetFileOf } from '../../../../test-support/svgMock';
 import { rasterAssets, svgAssets } from '@/core/kit/assets';
 // The widgets that register pictures of their own when their module loads: the one list of
 // them. A module left out here leaves its pictures unregistered, which the icon check below finds.
+import '@/core/kit/homeIcon';
 import '@/core/kit/media/ImagePickerWidget';
-import '@/core/screens/home/homeIcons';
-import '@/core/screens/shell/shellIcons';
+import '@/shell/home/homeIcons';
+import '@/shell/navigation/shellIcons';
 import '@/marketplace/marketplace/marketplaceIcons';
 import '@/accounts/profile/profileIcons';
 import '@/wallet/walletIcons';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installLanguages } from '../../../../test-support/languages';
-import { ChangeLanguageWidget } from '@/core/screens/settings/ChangeLanguageWidget';
+import { ChangeLanguageWidget } from '@/shell/settings/ChangeLanguageWidget';
 import { LanguageController } from '@/core/language/LanguageController';
 import { Language } from '@/core/language/LanguageModel';
 import { registry } from '@/core/runtime/ControllerRegistry';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { NotificationInfoModel } from '@/core/screens/notifications/NotificationInfoModel';
+import { NotificationInfoModel } from '@/shell/notifications/NotificationInfoModel';
 import { MarketplaceInfoModel } from '@/marketplace/marketplace/MarketplaceInfoModel';
 import { MyTradeInfoModel } from '@/marketplace/my-trade/history/MyTradeInfoModel';
 import { GetOfferModel } from '@/marketplace/offers/list/GetOfferModel';

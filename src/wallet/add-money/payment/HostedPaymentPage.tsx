@@ -9,7 +9,7 @@ import { logger } from '@/core/log/logger';
 import { offAllNamed } from '@/core/runtime/navigation';
 import { useBackKey } from '@/core/runtime/useBackKey';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
-import { HOME_ICON } from '@/core/screens/shell/shellIcons';
+import { HOME_ICON } from '@/core/kit/homeIcon';
 import { AppWebView } from '@/core/screens/webview/AppWebView';
 import { isAllowedWebAddress } from '@/core/screens/webview/webAddress';
 import { logRefusedAddress, PageLoadingOverlay, useWebAddressGuard } from '@/core/screens/webview/webPageGuard';

@@ -1,7 +1,7 @@
 import { withFreshRegistry } from '../../../../test-support/registryBed';
 import { currencyHooks } from '@/core/currency/currencyHooks';
 import { registry } from '@/core/runtime/ControllerRegistry';
-import '@/core/screens/shell/shellTabs';
+import '@/shell/navigation/shellTabs';
 import { FeeCalculatorController } from '../FeeCalculatorController';
 
 describe('the fee calculator behind the currency drop-downs', () => {

@@ -1,0 +1,46 @@
+import biinfocircle from '../../../assets/icon/biinfocircle.svg';
+import drawer from '../../../assets/icon/drawer.svg';
+import fresh from '../../../assets/icon/fresh.svg';
+import helpCircle from '../../../assets/icon/helpCircle.svg';
+import history from '../../../assets/icon/history.svg';
+import keyBold from '../../../assets/icon/keyBold.svg';
+import locationWhite from '../../../assets/icon/locationWhite.svg';
+import marketplace from '../../../assets/icon/marketplace.svg';
+import menu from '../../../assets/icon/menu.svg';
+import notification from '../../../assets/icon/notification.svg';
+import powerOff from '../../../assets/icon/powerOff.svg';
+import privacy from '../../../assets/icon/privacy.svg';
+import profileCircle from '../../../assets/icon/profileCircle.svg';
+import setting from '../../../assets/icon/setting.svg';
+import { registerSvgAssets } from '@/core/kit/assets';
+
+// The pictures of the shell's bars, bottom bar and drawer travel with the shell, not in the first
+// bundle: they register when this module loads.
+export const MARKETPLACE_ICON = 'assets/icon/marketplace.svg';
+registerSvgAssets({ [MARKETPLACE_ICON]: marketplace });
+export const MY_TRADE_ICON = 'assets/icon/fresh.svg';
+registerSvgAssets({ [MY_TRADE_ICON]: fresh });
+export const NOTIFICATION_ICON = 'assets/icon/notification.svg';
+registerSvgAssets({ [NOTIFICATION_ICON]: notification });
+export const DRAWER_ICON = 'assets/icon/drawer.svg';
+registerSvgAssets({ [DRAWER_ICON]: drawer });
+export const PROFILE_ICON = 'assets/icon/profileCircle.svg';
+registerSvgAssets({ [PROFILE_ICON]: profileCircle });
+export const FILTER_ICON = 'assets/icon/menu.svg';
+registerSvgAssets({ [FILTER_ICON]: menu });
+export const TRANSACTIONS_ICON = 'assets/icon/history.svg';
+registerSvgAssets({ [TRANSACTIONS_ICON]: history });
+export const IDENTITY_ICON = 'assets/icon/locationWhite.svg';
+registerSvgAssets({ [IDENTITY_ICON]: locationWhite });
+export const PASSWORD_ICON = 'assets/icon/keyBold.svg';
+registerSvgAssets({ [PASSWORD_ICON]: keyBold });
+export const HELP_ICON = 'assets/icon/helpCircle.svg';
+registerSvgAssets({ [HELP_ICON]: helpCircle });
+export const PRIVACY_ICON = 'assets/icon/privacy.svg';
+registerSvgAssets({ [PRIVACY_ICON]: privacy });
+export const ABOUT_ICON = 'assets/icon/biinfocircle.svg';
+registerSvgAssets({ [ABOUT_ICON]: biinfocircle });
+export const SETTINGS_ICON = 'assets/icon/setting.svg';
+registerSvgAssets({ [SETTINGS_ICON]: setting });
+export const SIGN_OUT_ICON = 'assets/icon/powerOff.svg';
+registerSvgAssets({ [SIGN_OUT_ICON]: powerOff });
