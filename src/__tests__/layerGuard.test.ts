@@ -3,11 +3,11 @@
  */
 // The imports run one way: the app's own tree passes the guard, and the guard catches each kind of
 // wrong arrow planted in a small tree of its own.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { checkLayers, importGraph, roomOf } from '../../test-support/layerGuard';
+import { checkLayers, CORE_LAYERS, importGraph, roomOf, TOP_ROOMS } from '../../test-support/layerGuard';
 import { formatFindings, listSourceFiles } from '../../test-support/platformGuard';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -27,6 +27,26 @@ describe('the app source tree', () => {
       ]),
     );
     expect(edges.filter((edge) => roomOf(edge.to) === undefined)).toEqual([]);
+  });
+});
+
+describe('the screen guide', () => {
+  it('lists the layers the guard enforces, top first', () => {
+    const guide = readFileSync(path.join(ROOT, 'src/README.md'), 'utf8');
+    const block = /```layers\n([\s\S]*?)```/.exec(guide)?.[1] ?? '';
+    // Each line names its rooms first ("core/kit/form, core/kit/media"), then says what they hold.
+    const listed = block
+      .trim()
+      .split('\n')
+      .map((line) =>
+        line
+          .split(/\s{2,}/)[0]
+          .split(', ')
+          .map((room) => room.replace(/^core\//, '').replace(/\/$/, ''))
+          .sort(),
+      );
+    const enforced = [...TOP_ROOMS.map((room) => [room])].reverse().concat([...CORE_LAYERS].reverse().map((layer) => [...layer].sort()));
+    expect(listed).toEqual(enforced);
   });
 });
 
