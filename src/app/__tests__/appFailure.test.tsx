@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { FAILURE_TEXTS } from '@/app/AppFailureScreen';
@@ -53,6 +54,10 @@ async function openBrokenScreen() {
   expect(await screen.findByTestId('start-screen')).toBeTruthy();
   await act(async () => toNamed('/sellingPreviewScreen'));
 }
+
+// A screen that throws while it draws never commits, and MobX keeps its observer's reaction for a
+// sweep ten seconds later; the sweep's timer would outlive the file and keep its worker alive.
+afterAll(() => clearTimers());
 
 describe('a screen that fails to draw', () => {
   let consoleErrors: jest.SpyInstance;
