@@ -194,10 +194,10 @@ describe('AddMoneyApiServices.manualPaymentConfirmApi', () => {
   });
 
   it.each<[string, { status: number; body: JsonObject }, string[]]>([
-    ['an answer without the success list', { status: 200, body: { message: {} } }, [CATCH]],
-    ['a 422', { status: 422, body: { message: { error: ['The receipt must be an image.'] } } }, ['[The receipt must be an image.]']],
-    ['a 500', { status: 500, body: { message: { error: ['boom'] } } }, []],
-  ])('%s gives nothing and shows %j', async (_case, reply, bars) => {
+    ['an answer without the success list shows the catch text', { status: 200, body: { message: {} } }, [CATCH]],
+    ['a 422 shows its error list as one bar', { status: 422, body: { message: { error: ['The receipt must be an image.'] } } }, ['[The receipt must be an image.]']],
+    ['a 500 shows nothing', { status: 500, body: { message: { error: ['boom'] } } }, []],
+  ])('%s and gives nothing', async (_case, reply, bars) => {
     backend.server.respond(reply);
     await expect(AddMoneyApiServices.manualPaymentConfirmApi({ track: 'T' }, ['receipt'], [picture])).resolves.toBeNull();
     expect(shown()).toEqual(bars);
