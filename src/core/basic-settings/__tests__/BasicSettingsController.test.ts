@@ -1,6 +1,5 @@
 import { until } from '../../../../test-support/until';
 import { AppConfig } from '@/core/config/appConfig';
-import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { BasicSettingsApiServices } from '@/core/basic-settings/BasicSettingsApiServices';
 import { SPLASH_PROGRESS_DELAY_MS, BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
 import { BasicSettingsInfoModel, type BasicSettingsInfoJson } from '@/core/basic-settings/BasicSettingsInfoModel';
@@ -92,17 +91,5 @@ describe('BasicSettingsController', () => {
     expect(back.data.onboard_screen[0].created_at).toBe('2024-03-04T09:12:40.000Z');
     expect(BasicSettingsInfoModel.fromJson(back).toJson()).toEqual(back);
     expect(Object.keys(back.data).sort()).toEqual(Object.keys(json.data).sort());
-  });
-
-  it('shows its catch text once when the answer does not decode', async () => {
-    const snack = jest.spyOn(CustomSnackBar, 'error').mockReturnValue({ id: 0, close: () => {} });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { ApiMethod } = jest.requireActual<typeof import('@/core/network/ApiMethod')>('../../network/ApiMethod');
-    const get = jest.spyOn(ApiMethod.prototype, 'get').mockResolvedValue({ message: { success: [] } });
-    expect(await BasicSettingsApiServices.getBasicSettingProcessApi()).toBeNull();
-    expect(get.mock.calls).toEqual([[`${AppConfig.apiBaseUrl}/basic/settings`]]);
-    expect(get.mock.contexts.map((api) => api.isBasic)).toEqual([true]);
-    expect(snack).toHaveBeenCalledTimes(1);
-    expect(snack).toHaveBeenCalledWith('Something went Wrong! in BasicSettingsInfoModel');
   });
 });

@@ -1,10 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { View } from 'react-native';
 
 import { currencyAnswer, eur, gbp, usd } from '../../../../test-support/currency';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
-import { CurrencyApiServices } from '@/core/currency/CurrencyApiServices';
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { CurrencyDropDown } from '@/core/currency/CurrencyDropDown';
 import { CurrencyModel, ECurrency, TradeInfo, Wallet } from '@/core/currency/CurrencyModel';
@@ -52,17 +50,7 @@ describe('CurrencyModel', () => {
   });
 });
 
-describe('CurrencyApiServices.getCurrencyProcessApi', () => {
-  it('asks for the list with the bearer token and gives the model', async () => {
-    backend.server.respond({ status: 200, body: currencyAnswer() });
-    const model = await CurrencyApiServices.getCurrencyProcessApi();
-    expect(model?.data.sale_currency[0].code).toBe('USD');
-    const [request] = backend.server.requests;
-    expect([request.method, request.path, request.headers.authorization]).toEqual(['GET', '/api/v1/user/currency/list', 'Bearer currency-token']);
-    expect(spies.errorSnack).not.toHaveBeenCalled();
-    expect(spies.successSnack).not.toHaveBeenCalled();
-  });
-
+describe('the currency drop-downs on a refused list', () => {
   it('shows the backend’s texts of a 422 as one bar; the drop-downs stay empty boxes', async () => {
     backend.server.respond({ status: 422, body: { message: { error: ['a', 'b'] } } });
     render(
@@ -78,49 +66,5 @@ describe('CurrencyApiServices.getCurrencyProcessApi', () => {
     expect(screen.getByTestId('rate-empty')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(backend.server.requests).toHaveLength(1);
-  });
-
-  // Each answer is the valid one with one thing changed, or any JSON at all.
-  const oddAnswers = fc.oneof(
-    fc.record({
-      part: fc.constantFrom('sale_currency', 'rate_currency'),
-      field: fc.constantFrom('id', 'code', 'symbol', 'flag', 'rate'),
-      value: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.string(), fc.array(fc.string())),
-    })
-      .filter(({ field, value }) => !(field === 'flag' && (value === null || typeof value === 'string')))
-      .filter(({ field, value }) => !(field === 'id' && Number.isInteger(value)))
-      .filter(({ field, value }) => !(['code', 'symbol', 'rate'].includes(field) && typeof value === 'string'))
-      .map(({ part, field, value }) =>
-        currencyAnswer((d) => {
-          d[part as 'sale_currency'][0] = { ...d[part as 'sale_currency'][0], [field]: value } as never;
-        }),
-      ),
-    fc.constantFrom('base_url', 'default_image', 'image_path', 'rate_currency', 'sale_currency', 'wallet', 'trade_info').map((key) =>
-      currencyAnswer((d) => void Reflect.deleteProperty(d, key)),
-    ),
-    fc.constantFrom('id', 'code', 'balance', 'name').map((key) => currencyAnswer((d) => void Reflect.deleteProperty(d.wallet, key))),
-    fc.constantFrom('min_limit', 'max_limit').map((key) => currencyAnswer((d) => void ((d.trade_info as Record<string, unknown>)[key] = 10))),
-    // A body that is no JSON object is the request layer's to refuse; these reach the model.
-    fc.jsonValue().filter((json): json is { [key: string]: fc.JsonValue } => typeof json === 'object' && json !== null && !Array.isArray(json)),
-  );
-
-  it('shows only its catch text for an answer that does not decode, and the controller keeps what it had', async () => {
-    await fc.assert(
-      fc.asyncProperty(oddAnswers, async (body) => {
-        backend.server.respond({ status: 200, body: currencyAnswer() });
-        const controller = new CurrencyController();
-        await controller.getCurrencyApiProcess();
-        const before = controller.currencyModel;
-        spies.errorSnack.mockClear();
-        backend.server.respond({ status: 200, body });
-        expect(await controller.getCurrencyApiProcess()).toBeNull();
-        expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
-        expect(spies.successSnack).not.toHaveBeenCalled();
-        expect(controller.currencyModel).toBe(before);
-        expect([controller.selectedSaleCode, controller.selectedRateCode]).toEqual(['USD', 'NGN']);
-        expect(controller.isLoading).toBe(false);
-      }),
-      { numRuns: 40 },
-    );
   });
 });

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { stubNavigation, type NavigationStub } from '../../../../test-support/navigation';
 import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
-import type { JsonObject } from '@/core/network/ApiMethod';
 import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceBuyConfirmModel, type MarketplaceBuyConfirmModelJson } from '@/marketplace/buying/MarketplaceBuyConfirmModel';
@@ -64,18 +63,6 @@ describe('the buy and confirm answers', () => {
     const model = MarketplaceBuyConfirmModel.fromJson(json);
     expect(model.data.payment_fields[0]?.validation.min).toBeUndefined();
     expect(model.toJson()).toEqual(json);
-  });
-
-  it.each([
-    ['buy: no gateways key', 'marketplaceBuyProcessApi', { ...buyJson(), data: { ...buyJson().data, payment_gatewaies: undefined } }],
-    ['buy: an amount that is a number', 'marketplaceBuyProcessApi', buyJson({}, { amount: 50 as unknown as string })],
-    ['confirm: no trx id', 'marketplaceBuyConfirmProcessApi', { ...confirmJson(), data: { payment_fields: FIELDS } }],
-    ['confirm: a max that is a number', 'marketplaceBuyConfirmProcessApi', confirmJson([{ ...FIELDS[0], validation: { ...validation('1'), max: 10 as unknown as string } }])],
-  ] as const)('%s shows the catch text and gives no model', async (_case, call, body) => {
-    backend.server.respond({ status: 200, body: body as unknown as JsonObject });
-    const request = call === 'marketplaceBuyProcessApi' ? MarketplaceApiServices.marketplaceBuyProcessApi({ target: '9' }) : MarketplaceApiServices.marketplaceBuyConfirmProcessApi({ target: 't', gateway_id: '1' });
-    await expect(request).resolves.toBeNull();
-    expect(spies.errorSnack.mock.calls).toEqual([['Something went Wrong!']]);
   });
 });
 

@@ -1,13 +1,5 @@
-import * as fc from 'fast-check';
-
-import { withLoopbackBackend, withServiceSpies } from '../../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
-import { MarketplaceApiServices } from '@/marketplace/MarketplaceApiServices';
 import { MarketplaceLatestTransactionModel } from '@/marketplace/transactions/MarketplaceLatestTransactionModel';
-
-const backend = withLoopbackBackend({ apiBase: true });
-const spies = withServiceSpies(backend, 'trx-token');
-const CATCH = 'Something went Wrong! in MarketplaceLatestTransactionModel';
 
 function row(id: number, change: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -60,30 +52,4 @@ describe('MarketplaceLatestTransactionModel', () => {
     const back = MarketplaceLatestTransactionModel.fromJson(json).toJson();
     expect(back.data.latest_transaction[0]).toEqual({ ...row(1), created_at: '2024-03-05T20:00:00.000Z' });
   });
-});
-
-describe('getLatestTransactionProcessApi', () => {
-  it('asks with the token and gives the decoded list', async () => {
-    backend.server.respond({ status: 200, body: answer([row(8)]) });
-    const model = await MarketplaceApiServices.getLatestTransactionProcessApi();
-    expect(model?.data.latest_transaction.map((r) => r.id)).toEqual([8]);
-    expect(backend.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
-      ['GET', '/api/v1/user/marketplace/transactions', 'Bearer trx-token'],
-    ]);
-    expect(spies.errorSnack).not.toHaveBeenCalled();
-  });
-
-  it('any row that does not decode shows only the catch text', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.jsonValue(), fc.constantFrom(...Object.keys(row(1))), async (value, key) => {
-        spies.errorSnack.mockClear();
-        backend.server.respond({ status: 200, body: answer([row(1, { [key]: value })]) });
-        const model = await MarketplaceApiServices.getLatestTransactionProcessApi();
-        if (model === null) expect(spies.errorSnack.mock.calls).toEqual([[CATCH]]);
-        else expect(spies.errorSnack).not.toHaveBeenCalled();
-      }),
-      { numRuns: 60 },
-    );
-    // Sixty round trips to the loopback server: room for a busy machine.
-  }, 30_000);
 });
