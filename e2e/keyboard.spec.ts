@@ -1,6 +1,7 @@
 // The shell, its drawer and its dialogs used with the keyboard alone.
 import type { Page } from '@playwright/test';
 
+import { openSignIn } from './appStorage';
 import { expect, test } from './fixtures';
 import { signIn } from './signedIn';
 
@@ -22,6 +23,32 @@ async function tabTo(page: Page, testId: string, most = 60): Promise<void> {
 }
 
 test.describe('the shell by keyboard alone', () => {
+  test('one walk without a pointer: sign in, the shell, the drawer and the sign-out dialog, then out by Enter', async ({ page, backend }) => {
+    await openSignIn(page);
+    await tabTo(page, 'sign-in-email-field');
+    await page.keyboard.type('verified@kovaro.test');
+    await tabTo(page, 'sign-in-password-field');
+    await page.keyboard.type('Secret#123');
+    await tabTo(page, 'sign-in-button');
+    await page.keyboard.press('Enter');
+
+    // The shell's heading takes the focus; the menu button comes before it.
+    await expect(page.getByTestId('navigation-screen').getByRole('heading', { level: 1, name: 'Home' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('open-drawer')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer').getByTestId('back-button')).toBeFocused();
+
+    await tabTo(page, 'drawer-entry-signOut', 12);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sign-out-dialog')).toBeVisible();
+    await expect.poll(() => focusInside(page, 'sign-out-window')).toBe(true);
+    await tabTo(page, 'sign-out-okay', 4);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    expect(await backend.journal({ path: '/user/logout' })).toHaveLength(1);
+  });
+
   test('the closed drawer takes no Tab stop; the menu button opens it with focus inside, Escape closes it and focus returns', async ({ page }) => {
     await signIn(page);
     const menuButton = page.getByTestId('open-drawer');
