@@ -27,6 +27,11 @@ const config: KnipConfig = {
   ],
   // Jest reads a `@jest-environment` path from the root, knip from the test's folder.
   ignoreUnresolved: ['./test-support/farEastEnvironment.ts'],
+  // Packages that native code or a library needs though the app imports nothing of them
+  // (react-native-screens, react-native-safe-area-context, react-native-reanimated,
+  // react-native-worklets, @expo/metro-runtime) count as used without an entry here: each is a
+  // peer dependency of a package the app imports. Expo's config plugins count through
+  // app.config.ts's `plugins`.
   ignoreDependencies: [
     // Named by babel.config.js, as Expo's own template does; expo brings the matching version.
     'babel-preset-expo',
