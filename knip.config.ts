@@ -5,7 +5,8 @@ import type { KnipConfig } from 'knip';
 // app.config.ts, and the Babel, Metro, ESLint, Jest and Playwright configs, with the tests they
 // name (`**/__tests__/**`, `e2e/**/*.spec.ts`). Metro's plugin also takes every platform file
 // (`x.web.ts`, `x.ios.tsx`, `x.android.tsx`) as an entry: Metro picks one by platform when `x`
-// is imported, which no import names. Tests count as users of an export.
+// is imported, which no import names (a web file left without its phone sibling fails the
+// platform guard test instead). Tests count as users of an export.
 const config: KnipConfig = {
   // Also the exports of a module that something imports whole (`import * as x`, for spying in tests).
   include: ['nsExports', 'nsTypes'],
