@@ -3,10 +3,10 @@ import type { KnipConfig } from 'knip';
 // Unused files, exports and dependencies (`npm run knip`, a stage of `npm test`). Its plugins
 // already read package.json's main and scripts (scripts/*.mjs, bench/run.mjs,
 // fake-backend/cli.mjs), app.config.ts, and the Babel, Metro, ESLint, Jest and Playwright configs,
-// with the tests they name (`**/__tests__/**`, `e2e/**/*.spec.ts`). Metro's plugin also takes every platform file
-// (`x.web.ts`, `x.ios.tsx`, `x.android.tsx`) as an entry: Metro picks one by platform when `x`
-// is imported, which no import names (a web file left without its phone sibling fails the
-// platform guard test instead). Tests count as users of an export.
+// with the tests they name (`**/__tests__/**`, `e2e/**/*.spec.ts`). Metro's plugin also takes
+// every platform file (`x.web.ts`, `x.ios.tsx`, `x.android.tsx`) as an entry: Metro picks one by
+// platform when `x` is imported, which no import names (a web file left without its phone sibling
+// fails the platform guard test instead). Tests count as users of an export.
 const config: KnipConfig = {
   // Also the exports of a module that something imports whole (`import * as x`, to spy on it).
   include: ['nsExports', 'nsTypes'],
