@@ -31,7 +31,6 @@ import { type APIRequestContext, expect, test as base } from '@playwright/test';
 import type { FailureSwitch, JournalEntry } from '../fake-backend/lib/sessions.mjs';
 
 export type { FailureSwitch, JournalEntry };
-export type FailureKind = FailureSwitch['kind'];
 
 export interface MultipartSummary {
   fields: Record<string, string>;

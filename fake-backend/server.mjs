@@ -17,9 +17,6 @@ import { Router, loadRoutes } from './lib/router.mjs';
 import { loadSeed } from './lib/seed.mjs';
 import { SessionStore } from './lib/sessions.mjs';
 
-export { API_PREFIX } from './handlers/api.mjs';
-export { errorBody, ok, requireUser, issueToken, successBody } from './lib/replies.mjs';
-
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
 /**

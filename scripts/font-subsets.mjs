@@ -18,20 +18,20 @@ import subsetFont from 'subset-font';
 import { coverage } from './lib/fontCoverage.mjs';
 
 const require = createRequire(import.meta.url);
-const lib = require('./lib/fontSubsets.cjs');
+const { FACES, MANIFEST_FILE, RANGES_FILE, ROOT, partFile, partHashes, rangesSource, sourceFile, sourceHashes } = require('./lib/fontSubsets.cjs');
 
 const { byFace, ranges } = coverage();
-for (const face of lib.FACES) {
-  const ttf = readFileSync(lib.sourceFile(face));
+for (const face of FACES) {
+  const ttf = readFileSync(sourceFile(face));
   for (const part of /** @type {const} */ (['latin', 'rest'])) {
     const chars = byFace[face][part];
     const woff2 = await subsetFont(ttf, String.fromCodePoint(...chars), { targetFormat: 'woff2' });
-    writeFileSync(path.join(lib.ROOT, lib.partFile(face, part)), woff2);
-    console.log(`${lib.partFile(face, part)}: ${chars.length} characters, ${woff2.length.toLocaleString('en-US')} bytes`);
+    writeFileSync(path.join(ROOT, partFile(face, part)), woff2);
+    console.log(`${partFile(face, part)}: ${chars.length} characters, ${woff2.length.toLocaleString('en-US')} bytes`);
   }
   // The whole face is no longer shipped.
-  rmSync(path.join(lib.ROOT, `assets/fonts/${face}.woff2`), { force: true });
+  rmSync(path.join(ROOT, `assets/fonts/${face}.woff2`), { force: true });
 }
-writeFileSync(path.join(lib.ROOT, lib.RANGES_FILE), lib.rangesSource(ranges));
-writeFileSync(path.join(lib.ROOT, lib.MANIFEST_FILE), `${JSON.stringify({ sources: lib.sourceHashes(), parts: lib.partHashes() }, null, 2)}\n`);
-console.log(`Wrote ${lib.RANGES_FILE} and ${lib.MANIFEST_FILE}.`);
+writeFileSync(path.join(ROOT, RANGES_FILE), rangesSource(ranges));
+writeFileSync(path.join(ROOT, MANIFEST_FILE), `${JSON.stringify({ sources: sourceHashes(), parts: partHashes() }, null, 2)}\n`);
+console.log(`Wrote ${RANGES_FILE} and ${MANIFEST_FILE}.`);

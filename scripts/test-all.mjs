@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // @ts-check
-// npm test: type check, lint, unit tests, the Android and iOS bundles and browser tests, one stage
-// after another, each run even when an earlier one failed. The last line of the output is the
-// count over everything:
+// npm test: type check, lint, unused code, unit tests, the Android and iOS bundles and browser
+// tests, one stage after another, each run even when an earlier one failed. The last line of the
+// output is the count over everything:
 //   "<passed> passed, <failed> failed"
-// where every unit test and every browser test counts once, and the type check, the lint and each
-// phone bundle count as one check each. The exit code is non-zero when anything failed.
+// where every unit test and every browser test counts once, and the type check, the lint, the
+// unused-code check and each phone bundle count as one check each. The exit code is non-zero when
+// anything failed.
 
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -71,6 +72,11 @@ const stages = [
   {
     name: 'lint',
     run: async () => countCheck(await run(bin('eslint'), ['.'])),
+  },
+  {
+    // Files, exports and dependencies nothing uses (knip.config.ts says what starts the app).
+    name: 'unused code',
+    run: async () => countCheck(await run(bin('knip'), [])),
   },
   {
     name: 'unit tests',

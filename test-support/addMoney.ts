@@ -87,7 +87,7 @@ export function infoAnswer(change: Partial<InfoData> = {}, wallet: Partial<InfoD
   };
 }
 
-export const PAYMENT_INFORMATIONS = {
+const PAYMENT_INFORMATIONS = {
   trx: 'AM-TRX-1',
   gateway_currency_name: 'PayPal USD',
   request_amount: '100.5 USD',

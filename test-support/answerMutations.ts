@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 export type KeyPath = readonly (string | number)[];
 
 /** What a key's place takes. */
-export type ValueKind =
+type ValueKind =
   /** a safe integer */
   | 'int'
   | 'number'

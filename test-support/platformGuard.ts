@@ -9,13 +9,13 @@ import path from 'node:path';
 import ts from 'typescript';
 
 /** Packages that need a browser (the DOM, IndexedDB); only `*.web.ts(x)` files may import them. */
-export const BROWSER_ONLY_PACKAGES = ['dompurify', 'html2canvas', 'html2canvas-pro', 'idb', 'idb-keyval', 'fake-indexeddb'];
+const BROWSER_ONLY_PACKAGES = ['dompurify', 'html2canvas', 'html2canvas-pro', 'idb', 'idb-keyval', 'fake-indexeddb'];
 
 /**
  * Globals of the browser. On the phones they are missing (`document`, the storages) or something
  * else (React Native's `window` is its global object, without the DOM's members).
  */
-export const BROWSER_ONLY_GLOBALS = ['window', 'document', 'indexedDB', 'localStorage', 'sessionStorage'];
+const BROWSER_ONLY_GLOBALS = ['window', 'document', 'indexedDB', 'localStorage', 'sessionStorage'];
 
 const SOURCE_FILE = /\.(ts|tsx|js|jsx)$/;
 const WEB_FILE = /\.web\.(ts|tsx|js|jsx)$/;
@@ -51,7 +51,7 @@ export function listSourceFiles(root: string, dirs: readonly string[]): string[]
   return out.map((file) => path.relative(root, file).split(path.sep).join('/')).sort();
 }
 
-export function isWebFile(file: string): boolean {
+function isWebFile(file: string): boolean {
   return WEB_FILE.test(file);
 }
 
@@ -130,7 +130,7 @@ function moduleLevelGlobals(source: ts.SourceFile): ts.Identifier[] {
 }
 
 /** Findings of the files shared with the phones: browser packages, browser globals, `.web` imports. */
-export function checkSharedFiles(root: string, files: readonly string[]): Finding[] {
+function checkSharedFiles(root: string, files: readonly string[]): Finding[] {
   const findings: Finding[] = [];
   for (const file of files.filter((f) => !isWebFile(f))) {
     const source = parse(root, file);
@@ -191,7 +191,7 @@ function typeOnlyLocals(source: ts.SourceFile): Set<string> {
   return types;
 }
 
-export interface ExportedNames {
+interface ExportedNames {
   /** Names that exist at run time: functions, classes, constants, enums, `default`. */
   values: Set<string>;
   /** Names of interfaces and type aliases, which the bundle never sees. */
@@ -204,7 +204,7 @@ export interface ExportedNames {
  * cannot be listed without the compiler's resolution and is reported. A name re-exported from
  * another module counts as a value unless it is marked `type`.
  */
-export function exportedNames(root: string, file: string, web: boolean, seen = new Set<string>()): ExportedNames {
+function exportedNames(root: string, file: string, web: boolean, seen = new Set<string>()): ExportedNames {
   const result: ExportedNames = { values: new Set(), types: new Set(), problems: [] };
   if (seen.has(file)) return result;
   seen.add(file);
@@ -264,7 +264,7 @@ export function exportedNames(root: string, file: string, web: boolean, seen = n
 }
 
 /** Every `x.web.ts(x)` has one `x.ts(x)` beside it, and the two export the same run-time names. */
-export function checkWebSiblings(root: string, files: readonly string[]): Finding[] {
+function checkWebSiblings(root: string, files: readonly string[]): Finding[] {
   const findings: Finding[] = [];
   for (const webFile of files.filter(isWebFile)) {
     const stem = webFile.replace(WEB_FILE, '');

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 // Answers that must not decode: a fitting answer with one required key taken away or given a
 // value of another kind. The kind of each key says which values would still fit it.
 
-export type LeafKind = 'text' | 'int' | 'texts' | 'object';
+type LeafKind = 'text' | 'int' | 'texts' | 'object';
 
 /** The required keys of an answer: a path of keys and the kind its value must have. */
 export type RequiredKeys = readonly (readonly [path: readonly string[], kind: LeafKind])[];

@@ -48,7 +48,7 @@ function loadUndici(): Undici {
 }
 
 /** Installs undici's fetch, FormData, Headers, Request and Response with Node's File, Blob and streams; gives the undo. */
-export function installUndiciGlobals(): () => void {
+function installUndiciGlobals(): () => void {
   const saved = NAMES.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const);
   const node: Partial<Record<GlobalName, unknown>> = { ReadableStream, WritableStream, TransformStream, File, Blob };
   for (const [name, value] of Object.entries(node)) setGlobal(name, value);

@@ -24,12 +24,12 @@ function walk(dir, keep, out = []) {
  */
 
 /** The address path under which the export serves a file. @param {string} distDir @param {string} file */
-export function urlPathOf(distDir, file) {
+function urlPathOf(distDir, file) {
   return `/${path.relative(distDir, file).split(path.sep).join('/')}`;
 }
 
 /** The scripts index.html loads, as address paths. @param {string} distDir */
-export function entryScripts(distDir) {
+function entryScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => (m[1].startsWith('/') ? m[1] : `/${m[1]}`));
 }

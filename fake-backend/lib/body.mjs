@@ -4,7 +4,7 @@
 
 import { Buffer } from 'node:buffer';
 
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 

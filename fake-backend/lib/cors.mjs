@@ -12,7 +12,7 @@ const CORS_ALLOWED_HEADERS = `authorization, content-type, accept, ${SESSION_HEA
  * True for an http(s) origin on a loopback host (localhost, 127.0.0.0/8, [::1]) with any port.
  * @param {string} origin
  */
-export function isLoopbackOrigin(origin) {
+function isLoopbackOrigin(origin) {
   let url;
   try {
     url = new URL(origin);

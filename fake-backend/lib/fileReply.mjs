@@ -15,8 +15,8 @@ import { contentTypeOf } from './static.mjs';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-export const LONG_CACHE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 // Text formats and uncompressed fonts shrink; pictures and WOFF2 are compressed already.
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.htm', '.json', '.map', '.svg', '.txt', '.xml', '.ttf', '.otf', '.ico', '.webmanifest', '.wasm']);
@@ -24,12 +24,12 @@ const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.htm', '.json', '
 const MIN_COMPRESS_BYTES = 1024;
 
 /** Whether a file name carries a content hash, e.g. "index-0f3a….js" or "Inter.a574….woff2". @param {string} file */
-export function isHashedName(file) {
+function isHashedName(file) {
   return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
 }
 
 /** @param {string} file */
-export function cacheControlOf(file) {
+function cacheControlOf(file) {
   return isHashedName(file) ? LONG_CACHE : REVALIDATE;
 }
 
@@ -39,7 +39,7 @@ export function cacheControlOf(file) {
  * @param {string | undefined} header
  * @returns {'br' | 'gzip' | null}
  */
-export function pickEncoding(header) {
+function pickEncoding(header) {
   if (!header) return null;
   /** @type {Map<string, number>} */
   const weights = new Map();

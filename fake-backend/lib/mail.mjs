@@ -7,7 +7,7 @@ import { DEFAULT_SESSION } from './sessions.mjs';
 const KIND_TEXT = { 'email-verification': 'e-mail verification', 'password-reset': 'password reset' };
 
 /** The console line of one mail. @param {import('./sessions.mjs').Mail} mail @param {string} sessionId */
-export function mailLine(mail, sessionId) {
+function mailLine(mail, sessionId) {
   const session = sessionId === DEFAULT_SESSION ? '' : ` (session ${sessionId})`;
   return `Mail to ${mail.to}: ${KIND_TEXT[mail.kind] ?? mail.kind} code ${mail.code}${session}`;
 }

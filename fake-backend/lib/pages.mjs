@@ -42,10 +42,7 @@ const PAGES = {
   },
 };
 
-export const PAGE_PREFIX = '/page/';
-
-/** The page names whose addresses the basic settings give. */
-export const PAGE_NAMES = Object.keys(PAGES);
+const PAGE_PREFIX = '/page/';
 
 /** The HTML of the page at `urlPath`, or null when there is no such page. @param {string} urlPath */
 export function infoPage(urlPath) {

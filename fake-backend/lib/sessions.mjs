@@ -2,7 +2,7 @@
 // Per-session state. Every browser test sets its own `kv_session` cookie, so tests running in
 // parallel against one server never see each other's data, journal or failure switches.
 
-export const SESSION_COOKIE = 'kv_session';
+const SESSION_COOKIE = 'kv_session';
 export const SESSION_HEADER = 'x-fake-session';
 export const DEFAULT_SESSION = 'default';
 
@@ -83,7 +83,7 @@ export function validSessionId(value) {
  * @param {unknown} input
  * @returns {FailureSwitch}
  */
-export function parseFailureSwitch(input) {
+function parseFailureSwitch(input) {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new Error('a switch is a JSON object');
   const raw = /** @type {Record<string, unknown>} */ (input);
   const kind = raw.kind;
@@ -141,7 +141,7 @@ function switchMatches(sw, method, apiPath) {
 const RESEND_WINDOW_MS = 300;
 export const IDLE_CONNECTION_MS = 100;
 
-export class Session {
+class Session {
   /** @param {string} id @param {Record<string, unknown>} seed @param {MailListener} [mailed] */
   constructor(id, seed, mailed = () => {}) {
     this.id = id;

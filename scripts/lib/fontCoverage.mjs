@@ -8,10 +8,10 @@ import { createRequire } from 'node:module';
 import * as hb from 'harfbuzzjs';
 
 const require = createRequire(import.meta.url);
-const lib = require('./fontSubsets.cjs');
+const { FACES, isLatin, sourceFile, unicodeRange } = require('./fontSubsets.cjs');
 
 /** @param {Buffer} ttf @returns {number[]} */
-export function codePointsOf(ttf) {
+function codePointsOf(ttf) {
   const blob = new hb.Blob(ttf);
   const face = new hb.Face(blob, 0);
   return [...face.collectUnicodes()];
@@ -27,14 +27,14 @@ export function coverage() {
   const byFace = {};
   /** @type {{ latin: string, rest: string } | null} */
   let ranges = null;
-  for (const face of lib.FACES) {
-    const codePoints = codePointsOf(readFileSync(lib.sourceFile(face)));
-    const latin = codePoints.filter((c) => lib.isLatin(c));
-    const rest = codePoints.filter((c) => !lib.isLatin(c));
+  for (const face of FACES) {
+    const codePoints = codePointsOf(readFileSync(sourceFile(face)));
+    const latin = codePoints.filter((c) => isLatin(c));
+    const rest = codePoints.filter((c) => !isLatin(c));
     byFace[face] = { latin, rest };
-    const faceRanges = { latin: lib.unicodeRange(latin), rest: lib.unicodeRange(rest) };
+    const faceRanges = { latin: unicodeRange(latin), rest: unicodeRange(rest) };
     if (ranges !== null && JSON.stringify(ranges) !== JSON.stringify(faceRanges)) {
-      throw new Error(`${face} holds other characters than ${lib.FACES[0]}; the ranges would differ per face`);
+      throw new Error(`${face} holds other characters than ${FACES[0]}; the ranges would differ per face`);
     }
     ranges = faceRanges;
   }

@@ -115,4 +115,4 @@ function partHashes() {
   return hashes;
 }
 
-module.exports = { FACES, MANIFEST_FILE, RANGES_FILE, ROOT, isLatin, partFile, partHashes, rangesSource, sha256, sourceFile, sourceHashes, unicodeRange };
+module.exports = { FACES, MANIFEST_FILE, RANGES_FILE, ROOT, isLatin, partFile, partHashes, rangesSource, sourceFile, sourceHashes, unicodeRange };

@@ -298,4 +298,4 @@ function isSerialOutput(value) {
   return typeof value === 'object' && value !== null && Array.isArray(/** @type {{ artifacts?: unknown }} */ (value).artifacts);
 }
 
-module.exports = { deferCommonChunk, LATER_SCRIPTS_GLOBAL, PART_GZIP_LIMIT, withLaterCommonChunk };
+module.exports = { deferCommonChunk, PART_GZIP_LIMIT, withLaterCommonChunk };

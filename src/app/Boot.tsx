@@ -17,7 +17,7 @@ export const MAIN_RETRY_MS = 2000;
  * The rest of the app behind an `import()`: in the browser it comes as a chunk of its own, after
  * the first frame; on Android and iOS it is in the one bundle already.
  */
-export function loadMain(): Promise<MainComponent> {
+function loadMain(): Promise<MainComponent> {
   return fetchLaterScripts()
     .then(() => import('./main'))
     .then((module) => module.Main);

@@ -24,7 +24,7 @@ export interface MarketplaceQuery {
  * filter asks for the plain list; a filter with both bounds set asks for them, the fixed minima
  * and the currency; a filter with a bound of 0 asks for the currency alone.
  */
-export function marketplaceQuery({ maxAmount, maxRate, currencyId, qrCodeId, isDeepLink, isFilter }: MarketplaceQuery): QueryPair[] {
+function marketplaceQuery({ maxAmount, maxRate, currencyId, qrCodeId, isDeepLink, isFilter }: MarketplaceQuery): QueryPair[] {
   if (isDeepLink) return [['id', qrCodeId]];
   if (!isFilter) return [];
   if (maxAmount !== 0 && maxRate !== 0) {

@@ -6,14 +6,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const lib = require('../fontSubsets.cjs') as typeof import('../fontSubsets.cjs');
+const { MANIFEST_FILE, RANGES_FILE, ROOT, partHashes, rangesSource, sourceHashes, unicodeRange } = require('../fontSubsets.cjs') as typeof import('../fontSubsets.cjs');
 
 const RUN = 'run `node scripts/font-subsets.mjs` after updating the font package';
-const manifest = JSON.parse(readFileSync(path.join(lib.ROOT, lib.MANIFEST_FILE), 'utf8')) as { sources: Record<string, string>; parts: Record<string, string> };
+const manifest = JSON.parse(readFileSync(path.join(ROOT, MANIFEST_FILE), 'utf8')) as { sources: Record<string, string>; parts: Record<string, string> };
 
 /** The ranges the installed TTFs give, read with HarfBuzz in a Node process of its own (an ES module with WebAssembly). */
 function installedRanges(): { latin: string; rest: string } {
-  const program = `const { coverage } = await import(${JSON.stringify(path.join(lib.ROOT, 'scripts/lib/fontCoverage.mjs'))});
+  const program = `const { coverage } = await import(${JSON.stringify(path.join(ROOT, 'scripts/lib/fontCoverage.mjs'))});
 process.stdout.write(JSON.stringify(coverage().ranges));`;
   const child = spawnSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' });
   if (child.status !== 0) throw new Error(child.stderr);
@@ -22,15 +22,15 @@ process.stdout.write(JSON.stringify(coverage().ranges));`;
 
 describe("the web faces' parts", () => {
   it(`were cut from the installed TTFs (${RUN})`, () => {
-    expect(lib.sourceHashes()).toEqual(manifest.sources);
+    expect(sourceHashes()).toEqual(manifest.sources);
   });
 
   it('are the files the script wrote', () => {
-    expect(lib.partHashes()).toEqual(manifest.parts);
+    expect(partHashes()).toEqual(manifest.parts);
   });
 
   it(`are declared with the characters the installed faces hold (${RUN})`, () => {
-    expect(readFileSync(path.join(lib.ROOT, lib.RANGES_FILE), 'utf8')).toBe(lib.rangesSource(installedRanges()));
+    expect(readFileSync(path.join(ROOT, RANGES_FILE), 'utf8')).toBe(rangesSource(installedRanges()));
   });
 });
 
@@ -40,6 +40,6 @@ describe('unicodeRange', () => {
     [[0x43, 0x41, 0x42, 0x45], 'U+0041-0043,U+0045'],
     [[0x20, 0x20, 0x1f600], 'U+0020,U+1F600'],
   ])('writes %j as %s', (codePoints, range) => {
-    expect(lib.unicodeRange(codePoints)).toBe(range);
+    expect(unicodeRange(codePoints)).toBe(range);
   });
 });

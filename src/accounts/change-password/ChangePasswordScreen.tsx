@@ -15,7 +15,7 @@ import { ChangePasswordController } from './ChangePasswordController';
 
 const LOCK_ICON = 'assets/icon/lock.svg';
 
-export function ChangePasswordFieldsWidget({ controller }: { controller: ChangePasswordController }) {
+function ChangePasswordFieldsWidget({ controller }: { controller: ChangePasswordController }) {
   const theme = useAppTheme();
   const field = { prefixIconPath: LOCK_ICON, isValidator: true, isObscure: true, keyboardType: 'text', fillColor: theme.scaffoldBackground } as const;
   return (

@@ -5,7 +5,7 @@ import type { Controller } from '@/core/runtime/ControllerRegistry';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
-export const COUNTDOWN_START = 59;
+const COUNTDOWN_START = 59;
 
 /** The countdown text: "00:59" down to "00:10", then "00:09" down to "00:00". */
 export function countdownText(seconds: number): string {

@@ -8,7 +8,5 @@ const forgotPasswordSchema = z.object({
   data: z.object({ user: z.object({ token: z.string() }) }),
 });
 
-export type ForgotPasswordModelJson = z.input<typeof forgotPasswordSchema>;
-
 /** The answer of the reset-code request: the reset token for the code check. */
 export class ForgotPasswordModel extends answerModel(forgotPasswordSchema) {}

@@ -8,7 +8,5 @@ const otpVerificationSchema = z.object({
   data: z.object({ password_reset_data: z.object({ token: z.string() }) }),
 });
 
-export type OtpVerificationModelJson = z.input<typeof otpVerificationSchema>;
-
 /** The answer of the reset-code check: the token for setting the new password. */
 export class OtpVerificationModel extends answerModel(otpVerificationSchema) {}

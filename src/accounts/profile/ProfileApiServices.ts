@@ -7,7 +7,7 @@ import { ProfileInfoModel } from './ProfileInfoModel';
 export type ProfileFields = Readonly<Record<string, string>>;
 
 /** The part under which the picture travels. */
-export const PROFILE_IMAGE_FIELD = 'image';
+const PROFILE_IMAGE_FIELD = 'image';
 
 const { get, post, upload } = serviceCalls('ProfileApiServices');
 

@@ -42,11 +42,9 @@ const profileInfoSchema = z.object({
 });
 
 export type ProfileInfoModelJson = z.input<typeof profileInfoSchema>;
-export type User = z.output<typeof userSchema>;
-export type Address = z.output<typeof addressSchema>;
 
 /** A value that is not a text where one was due. */
-export class NotATextError extends Error {
+class NotATextError extends Error {
   constructor(key: string, value: unknown) {
     super(`"${key}" holds ${JSON.stringify(value) ?? typeof value}, not a text`);
     this.name = 'NotATextError';

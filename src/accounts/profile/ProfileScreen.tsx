@@ -18,14 +18,14 @@ import { FEE_CALCULATOR_ICON, GET_OFFER_ICON, MY_SPACE_ICON, MY_WALLET_ICON, UPD
 import { NameAndEmail, PictureEntrance } from './ProfileParts';
 
 /** What a menu tile shows and where it leads. */
-export interface Topic {
+interface Topic {
   readonly icon: string;
   readonly label: string;
   readonly route: RouteName;
 }
 
 /** The tile of each menu entry. */
-export function topicSwitch(topic: TopicType): Topic {
+function topicSwitch(topic: TopicType): Topic {
   switch (topic) {
     case TopicType.updateProfile:
       return { icon: UPDATE_PROFILE_ICON, label: 'updateProfile', route: '/updateProfileScreen' };
@@ -71,7 +71,7 @@ function TopicWidget({ topic, testID }: { topic: Topic; testID: string }) {
   );
 }
 
-export function ProfileTopicWidget({ controller }: { controller: ProfileController }) {
+function ProfileTopicWidget({ controller }: { controller: ProfileController }) {
   return (
     <View style={{ marginTop: Dimensions.marginSizeVertical, gap: Dimensions.heightSize * 0.5 }} testID="profile-topics">
       {controller.topics.map((topic) => (
@@ -81,7 +81,7 @@ export function ProfileTopicWidget({ controller }: { controller: ProfileControll
   );
 }
 
-export const ProfileInfoWidget = observer(function ProfileInfoWidget({ controller }: { controller: ProfileController }) {
+const ProfileInfoWidget = observer(function ProfileInfoWidget({ controller }: { controller: ProfileController }) {
   const profile = controller.updateProfileController;
   return (
     <View style={{ alignItems: 'center' }}>

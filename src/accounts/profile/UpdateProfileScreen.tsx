@@ -44,7 +44,7 @@ const UpdateAction = observer(function UpdateAction({ controller }: { controller
   );
 });
 
-export const UpdateProfileInfoWidget = observer(function UpdateProfileInfoWidget({ controller }: { controller: UpdateProfileController }) {
+const UpdateProfileInfoWidget = observer(function UpdateProfileInfoWidget({ controller }: { controller: UpdateProfileController }) {
   const theme = useAppTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
   const choose = (pick: () => Promise<void>) => {
@@ -85,7 +85,7 @@ function FieldRow({ children }: { children: [ReactNode, ReactNode] }) {
 }
 
 /** The form's fields; it is never validated: whatever the fields hold is sent. */
-export const UpdateProfileFieldsWidget = observer(function UpdateProfileFieldsWidget({ controller }: { controller: UpdateProfileController }) {
+const UpdateProfileFieldsWidget = observer(function UpdateProfileFieldsWidget({ controller }: { controller: UpdateProfileController }) {
   const theme = useAppTheme();
   return (
     <View

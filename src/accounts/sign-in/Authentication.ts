@@ -12,7 +12,7 @@ export async function isDeviceSupported(): Promise<boolean> {
 }
 
 /** Whether biometrics are set up and can be checked now. */
-export async function canCheckBiometrics(): Promise<boolean> {
+async function canCheckBiometrics(): Promise<boolean> {
   return LocalAuthentication.isEnrolledAsync();
 }
 

@@ -23,9 +23,5 @@ const signInSchema = z.object({
   }),
 });
 
-type Shape = z.output<typeof signInSchema>;
-export type SignInUser = Shape['data']['user'];
-export type SignInModelJson = z.input<typeof signInSchema>;
-
 /** The answer of "/user/login": the token and the user's flags. */
 export class SignInModel extends answerModel(signInSchema) {}

@@ -23,7 +23,5 @@ const signUpSchema = z.object({
   }),
 });
 
-export type SignUpModelJson = z.input<typeof signUpSchema>;
-
 /** The answer of "/user/register": the new account's token and flags. */
 export class SignUpModel extends answerModel(signUpSchema) {}

@@ -48,12 +48,6 @@ const basicSettingsInfoSchema = z.object({
   }),
 });
 
-/** An onboarding page of the answer (a data record, not the screen). */
-export type OnboardScreen = z.output<typeof onboardScreenSchema>;
-/** The splash picture of the answer (a data record, not the screen). */
-export type SplashScreen = z.output<typeof splashScreenSchema>;
-export type WebLinks = z.output<typeof webLinksSchema>;
-export type AllLogo = z.output<typeof allLogoSchema>;
 export type BasicSettingsInfoJson = z.input<typeof basicSettingsInfoSchema>;
 
 /** The answer of "/basic/settings": pictures, onboarding texts and the information pages. */

@@ -57,7 +57,7 @@ export class ECurrency implements DropdownModel {
 }
 
 /** The currency record as a schema, for every answer that lists currencies in this shape. */
-export const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency) => ({
+const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency) => ({
   id: currency.id,
   code: currency.code,
   symbol: currency.symbol,
@@ -154,7 +154,6 @@ const currencySchema = z.object({
 });
 
 export type CurrencyModelJson = z.input<typeof currencySchema>;
-export type CurrencyData = z.output<typeof currencySchema>['data'];
 
 /** The answer of "/user/currency/list". */
 export class CurrencyModel extends answerModel(currencySchema) {}

@@ -15,7 +15,7 @@ export interface NewAdCurrencyFields {
 }
 
 /** The fee calculator's request for the fee of the chosen sale currency. */
-export interface FeeRequester {
+interface FeeRequester {
   getTradeFeApiProcess(): Promise<unknown>;
 }
 

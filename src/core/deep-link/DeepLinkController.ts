@@ -6,7 +6,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 const log = logger('DeepLinkController');
 
 /** The app's own link scheme, as the app configuration declares it. */
-export const APP_SCHEME = 'kovaro:';
+const APP_SCHEME = 'kovaro:';
 
 const DECIMAL_ID = /^\d+$/;
 

@@ -19,7 +19,7 @@ import { weightBesideFace } from '@/core/theme/textWeight';
 import { withInputDirection } from './inputDirection';
 
 /** Replaces a numeric weight with the Inter face of that weight (and, where the platform needs it, the weight beside it). */
-export function resolveTextStyle(style: TextProps['style']): TextStyle {
+function resolveTextStyle(style: TextProps['style']): TextStyle {
   const flat: TextStyle = { ...(StyleSheet.flatten(style) ?? {}) };
   const weight = flat.fontWeight === 'bold' ? 700 : flat.fontWeight === 'normal' ? 400 : Number(flat.fontWeight ?? 400);
   delete flat.fontWeight;

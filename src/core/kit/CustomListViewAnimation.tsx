@@ -4,15 +4,15 @@ import { Animated, Easing, Platform } from 'react-native';
 import { useAnimatedValue } from './useAnimatedValue';
 
 /** Each item waits this long per position before it enters. */
-export const ENTRANCE_STAGGER_MS = 100;
+const ENTRANCE_STAGGER_MS = 100;
 export const ENTRANCE_DURATION_MS = 2500;
 /** How far below its place an item starts. */
-export const ENTRANCE_OFFSET = 50;
+const ENTRANCE_OFFSET = 50;
 /** A curve that leaves quickly and settles very slowly. */
 export const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
 /** Remembers whether its list has been shown: only the items of the first showing animate. */
-export class AnimationLimiterState {
+class AnimationLimiterState {
   private shown = false;
 
   get shouldRunAnimation(): boolean {

@@ -23,37 +23,3 @@ export function headingStyle(level: HeadingLevel, dark: boolean): TextStyle {
     color: dark ? AppColors.white : AppColors.darkText,
   };
 }
-
-/** The ten heading styles; read them while drawing, so they follow the screen size. */
-export const CustomStyle = {
-  get darkHeading1TextStyle() {
-    return headingStyle(1, true);
-  },
-  get lightHeading1TextStyle() {
-    return headingStyle(1, false);
-  },
-  get darkHeading2TextStyle() {
-    return headingStyle(2, true);
-  },
-  get lightHeading2TextStyle() {
-    return headingStyle(2, false);
-  },
-  get darkHeading3TextStyle() {
-    return headingStyle(3, true);
-  },
-  get lightHeading3TextStyle() {
-    return headingStyle(3, false);
-  },
-  get darkHeading4TextStyle() {
-    return headingStyle(4, true);
-  },
-  get lightHeading4TextStyle() {
-    return headingStyle(4, false);
-  },
-  get darkHeading5TextStyle() {
-    return headingStyle(5, true);
-  },
-  get lightHeading5TextStyle() {
-    return headingStyle(5, false);
-  },
-};

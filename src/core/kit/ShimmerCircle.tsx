@@ -7,7 +7,7 @@ import { h, w } from '@/core/theme/screenUtil';
 import { useAnimatedValue } from './useAnimatedValue';
 
 /** The light runs across in this time, and back again in the same time. */
-export const SHIMMER_SWEEP_MS = 5000;
+const SHIMMER_SWEEP_MS = 5000;
 
 /** Where the light band lies at animation value `t` (0 to 1) over an area `width` wide. */
 export interface ShimmerBand {
@@ -99,7 +99,7 @@ export const ShimmerCirclePainter = {
  * the browser a loop that counted as one would keep every windowed list from drawing its further
  * rows for as long as the placeholder shows, on any screen of the stack.
  */
-export function shimmerAnimation(value: Animated.Value): Animated.CompositeAnimation {
+function shimmerAnimation(value: Animated.Value): Animated.CompositeAnimation {
   const useNativeDriver = Platform.OS !== 'web';
   return Animated.loop(
     Animated.sequence([

@@ -33,7 +33,7 @@ const MESSAGE_LINE = 18;
  * stays within a third of the window: a long list of errors is cut with an ellipsis, and the
  * bar never pushes its "Dismiss" off screen.
  */
-export function messageLineLimit(windowHeight: number, hasTitle: boolean, bottomInset = 0): number {
+function messageLineLimit(windowHeight: number, hasTitle: boolean, bottomInset = 0): number {
   const room = windowHeight / 3 - 2 * BAR_PADDING - bottomInset - (hasTitle ? TITLE_LINE + TITLE_GAP : 0);
   return Math.max(1, Math.floor(room / MESSAGE_LINE));
 }

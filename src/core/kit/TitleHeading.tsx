@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { headingStyle, type HeadingLevel } from './CustomStyle';
 
 export type KitTextAlign = 'start' | 'center' | 'end' | 'justify';
-export type KitTextOverflow = 'clip' | 'ellipsis' | 'visible';
+type KitTextOverflow = 'clip' | 'ellipsis' | 'visible';
 
 /** Every parameter a heading may take; each level honours only some of them. */
 export interface HeadingOptions {
@@ -26,7 +26,7 @@ export interface HeadingOptions {
   headingLevel?: 1 | 2 | 3 | 4 | 5 | 6;
 }
 
-export function alignOf(align: KitTextAlign | undefined, direction: TextDirection): TextStyle['textAlign'] {
+function alignOf(align: KitTextAlign | undefined, direction: TextDirection): TextStyle['textAlign'] {
   switch (align) {
     case 'center':
       return 'center';

@@ -5,9 +5,3 @@ import { LanguageController } from './LanguageController';
 export function tr(key: string): string {
   return registry.find(LanguageController).getTranslation(key);
 }
-
-/** Headings stay blank while the translation tables load. */
-export function headingText(key: string): string {
-  const languages = registry.find(LanguageController);
-  return languages.isLoading ? '' : languages.getTranslation(key);
-}

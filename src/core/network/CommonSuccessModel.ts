@@ -5,7 +5,5 @@ import { messageSchema } from './Message';
 
 const commonSuccessSchema = z.object({ message: messageSchema.success });
 
-export type CommonSuccessModelJson = z.input<typeof commonSuccessSchema>;
-
 /** The answer of an action that only reports back: a message holding the list of success texts. */
 export class CommonSuccessModel extends answerModel(commonSuccessSchema) {}

@@ -2,7 +2,7 @@
 // "=", "#", "?", a blank or non-ASCII text reaches the backend as that value and cannot add or
 // change parameters.
 
-export type QueryValue = string | number | boolean;
+type QueryValue = string | number | boolean;
 export type QueryPair = readonly [key: string, value: QueryValue];
 
 /**

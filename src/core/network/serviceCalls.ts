@@ -33,7 +33,7 @@ export interface UploadForm {
 }
 
 /** What a row tells `apiService` beside the request: token or not, model, failure texts. */
-export type CallTerms<M> = Omit<ApiServiceCall<M>, 'request' | 'log'>;
+type CallTerms<M> = Omit<ApiServiceCall<M>, 'request' | 'log'>;
 
 /** A service call: the model of the answer, or null when anything failed. */
 export type ServiceCall<A extends readonly unknown[], M> = (...args: A) => Promise<M | null>;

@@ -44,10 +44,10 @@ interface RouteOptions {
 export type RouteEntry = RouteOptions & (RouteScreen | { readonly load: () => Promise<RouteScreen> });
 
 /** The screen of a page of kind `K`, given that kind's values. */
-export type PageComponent<K extends PageKind> = ComponentType<PageProps<K>>;
+type PageComponent<K extends PageKind> = ComponentType<PageProps<K>>;
 
 /** A page outside the route table, pushed with its parameters; its screen may load on demand too. */
-export type PageEntryOf<K extends PageKind> = { readonly kind: K; readonly gestureEnabled?: boolean } & (
+type PageEntryOf<K extends PageKind> = { readonly kind: K; readonly gestureEnabled?: boolean } & (
   | { readonly screen: PageComponent<K> }
   | { readonly load: () => Promise<PageComponent<K>> }
 );

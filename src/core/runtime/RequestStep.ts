@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { Logger } from '@/core/log/logger';
 
 /** What a screen reads of a request step. */
-export interface RequestState<M> {
+interface RequestState<M> {
   /** True while a run of the step is under way. */
   readonly isLoading: boolean;
   /** The model of the last answer, or null before the first one. */

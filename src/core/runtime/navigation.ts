@@ -68,10 +68,6 @@ function whenLoaded(name: string, open: () => void): void {
   );
 }
 
-export function isKnownRoute(name: RouteName): boolean {
-  return knownRoutes.has(name);
-}
-
 // The keys of the routes on the stack, bottom first, as of the last navigation state.
 let stackKeys: string[] = [];
 
@@ -109,7 +105,7 @@ export function onNavigationReady(): void {
   if (navigationRef.isReady()) onNavigationStateChange(navigationRef.getRootState());
 }
 
-export function currentRouteName(): string | undefined {
+function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 

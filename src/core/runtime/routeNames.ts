@@ -72,6 +72,3 @@ export type PageKind = keyof PageParamList;
 export interface PageProps<K extends PageKind> {
   readonly params: PageParamList[K];
 }
-
-/** Every parameter list of the navigator: routes take none, pages their own. */
-export type AppParamList = { [N in RouteName]: undefined } & PageParamList;

@@ -7,7 +7,7 @@ import { PageColors } from './pageColors';
 
 export type ThemeMode = 'light' | 'dark';
 
-export interface ColorScheme {
+interface ColorScheme {
   readonly background: string;
   readonly onBackground: string;
   readonly primary: string;

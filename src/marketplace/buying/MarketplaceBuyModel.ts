@@ -40,7 +40,6 @@ export const marketplaceBuySchema = z.object({
 });
 
 export type MarketplaceBuyModelJson = z.input<typeof marketplaceBuySchema>;
-export type PaymentGateway = z.output<typeof paymentGatewaySchema>;
 
 /** The answer of "/user/marketplace/buy". */
 export class MarketplaceBuyModel extends answerModel(marketplaceBuySchema) {}

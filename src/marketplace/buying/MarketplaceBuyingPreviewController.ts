@@ -4,12 +4,10 @@ import { BuyingRoadController, type BuyingRoad } from './BuyingRoadController';
 import type { MarketplaceBuyConfirmModel } from './MarketplaceBuyConfirmModel';
 import type { MarketplaceBuyModel } from './MarketplaceBuyModel';
 
-export type { PurchaseStart } from './BuyingRoadController';
-
 const log = logger('MarketplaceBuyingPreviewController');
 
 /** Buying an ad of the marketplace: its calls, its preview and evidence screens. */
-export const MARKETPLACE_BUYING_ROAD: BuyingRoad<MarketplaceBuyModel, MarketplaceBuyConfirmModel> = {
+const MARKETPLACE_BUYING_ROAD: BuyingRoad<MarketplaceBuyModel, MarketplaceBuyConfirmModel> = {
   buy: (body) => MarketplaceApiServices.marketplaceBuyProcessApi(body),
   confirm: (body) => MarketplaceApiServices.marketplaceBuyConfirmProcessApi(body),
   submitEvidence: (upload) => MarketplaceApiServices.marketplaceEvidenceSubmitProcessApi(upload),

@@ -32,7 +32,7 @@ interface GatewayItem extends DropdownModel {
 }
 
 /** A card of the preview, with the soft shadow of the mode. */
-export function MarketplaceGatewayWidget({ children, testID }: { children: ReactNode; testID?: string }) {
+function MarketplaceGatewayWidget({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <ShadowCard shadowOpacity={0.4} testID={testID}>
       {children}
@@ -41,7 +41,7 @@ export function MarketplaceGatewayWidget({ children, testID }: { children: React
 }
 
 /** The four summary rows of the purchase. */
-export const MarketplacePaymentDetailsWidget = observer(function MarketplacePaymentDetailsWidget({ controller }: { controller: RoadController }) {
+const MarketplacePaymentDetailsWidget = observer(function MarketplacePaymentDetailsWidget({ controller }: { controller: RoadController }) {
   return (
     <MarketplaceGatewayWidget testID="buy-preview-summary">
       <TitleHeading3Widget text="transactionsSummary" />

@@ -26,7 +26,7 @@ function close(): void {
   offAllNamed('/navigationScreen');
 }
 
-export interface FilterItemsMobileScreenLayoutProps {
+interface FilterItemsMobileScreenLayoutProps {
   controller: MarketplaceController;
   buy: MarketplaceBuyingPreviewController;
 }
@@ -43,7 +43,7 @@ function CloseButton() {
  * The single ad a deep link opened: the first ad of the marketplace's last list. An answer
  * without any ad leaves only the close button and "noTradeFound" under it.
  */
-export const FilterItemsMobileScreenLayout = observer(function FilterItemsMobileScreenLayout({ controller, buy }: FilterItemsMobileScreenLayoutProps) {
+const FilterItemsMobileScreenLayout = observer(function FilterItemsMobileScreenLayout({ controller, buy }: FilterItemsMobileScreenLayoutProps) {
   const theme = useAppTheme();
   if (controller.isLoading) return <CustomLoadingAPI />;
   const ad = controller.ads[0];

@@ -29,7 +29,6 @@ const marketplaceLatestTransactionSchema = z.object({
   data: z.object({ latest_transaction: z.array(latestTransactionSchema) }),
 });
 
-export type MarketplaceLatestTransactionJson = z.input<typeof marketplaceLatestTransactionSchema>;
 export type LatestTransaction = z.output<typeof latestTransactionSchema>;
 
 /** The answer of "/user/marketplace/transactions". */

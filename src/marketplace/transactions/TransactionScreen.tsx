@@ -44,7 +44,7 @@ const Body = observer(function Body({ controller }: { controller: TransactionCon
 });
 
 /** The latest marketplace transactions, fetched once per visit. */
-export const TransactionMobileScreenLayout = observer(function TransactionMobileScreenLayout({ controller }: { controller: TransactionController }) {
+const TransactionMobileScreenLayout = observer(function TransactionMobileScreenLayout({ controller }: { controller: TransactionController }) {
   const theme = useAppTheme();
   return (
     <View testID="transaction-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>

@@ -21,9 +21,9 @@ import { useAppTheme } from '@/core/theme/themes';
 import { drawerMenu } from './drawerMenu';
 import { SignOutDialog } from './SignOutDialog';
 
-export const AVATAR_ENTRANCE_MS = 300;
-export const ENTRY_DELAY_MS = 300;
-export const ENTRY_ENTRANCE_MS = 900;
+const AVATAR_ENTRANCE_MS = 300;
+const ENTRY_DELAY_MS = 300;
+const ENTRY_ENTRANCE_MS = 900;
 const ENTRY_SLIDE = 16;
 const BACKGROUND = 'assets/background/drawerBg.png';
 

@@ -15,7 +15,7 @@ import type { HomeAd } from './homeAds';
 
 const UNVERIFIED_RED = argb(0xffdc3a3a);
 const AVATAR = 28;
-export const AD_CARD_WIDTH = 200;
+const AD_CARD_WIDTH = 200;
 
 /** The seller's round picture; a picture that does not load leaves the circle empty. */
 function SellerAvatar({ uri }: { uri: string }) {

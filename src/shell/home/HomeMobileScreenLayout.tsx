@@ -20,7 +20,7 @@ import { homeAd, type HomeAd } from './homeAds';
 import { WalletBlock } from './WalletCard';
 
 /** The panel shows the newest offers only; the offers screen has them all. */
-export const HOME_OFFER_LIMIT = 5;
+const HOME_OFFER_LIMIT = 5;
 
 export interface HomeMobileScreenLayoutProps {
   currency: CurrencyController;

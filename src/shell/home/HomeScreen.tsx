@@ -17,7 +17,7 @@ export function registerHome(): void {
 }
 
 /** The shell's first page: the wallet, the marketplace's ads and the latest offers. */
-export function HomeScreen() {
+function HomeScreen() {
   useController(HomeController, () => new HomeController());
   const currency = useController(CurrencyController, () => new CurrencyController());
   // The offers are first registered here, and their first load starts then; the marketplace

@@ -11,7 +11,7 @@ export interface Rect {
 }
 
 /** How far right of the given offset the track begins. */
-export const TRACK_START_INSET = 5;
+const TRACK_START_INSET = 5;
 
 /**
  * The filter sliders' track: the whole width of the slider, without the usual side insets,

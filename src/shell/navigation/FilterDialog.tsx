@@ -27,7 +27,7 @@ export interface FilterDialogProps {
 }
 
 /** A slider's value as the dialog writes it under the slider: always two decimals. */
-export function sliderValueText(value: number): string {
+function sliderValueText(value: number): string {
   return value.toFixed(2);
 }
 

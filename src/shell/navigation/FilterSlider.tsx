@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/themes';
 import { CustomTrackShape } from './CustomTrackShape';
 
-export const SLIDER_MIN = 0;
-export const SLIDER_MAX = 100;
-export const TRACK_HEIGHT = 4;
+const SLIDER_MIN = 0;
+const SLIDER_MAX = 100;
+const TRACK_HEIGHT = 4;
 const THUMB_SIZE = 20;
 // The slider's box; the track is centred in it.
 const BOX_HEIGHT = 40;

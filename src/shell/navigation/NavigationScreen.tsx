@@ -13,7 +13,7 @@ import { registerProfile } from './shellTabs';
  * The controllers the shell's route holds for everything it shows, registered before its
  * screen is built. Each row is the registration of one controller.
  */
-export const shellRouteControllers: readonly (() => void)[] = [
+const shellRouteControllers: readonly (() => void)[] = [
   // The user's profile: the drawer, the profile screen and its form read it; fetched at every opening.
   registerProfile,
   // The currency list: the home tab's wallet and the filter's currency read it from the start.

@@ -20,7 +20,7 @@ import { MARKETPLACE_ICON, MY_TRADE_ICON, NOTIFICATION_ICON } from './shellIcons
 // and its sign-out, in one place.
 
 /** What a tab shows once its screen exists: the page, and the registration of its controller. */
-export interface TabPage {
+interface TabPage {
   readonly page: ComponentType;
   /** Registers the tab's controller; runs when the shell opens, whichever tab is shown. */
   readonly register: () => void;

@@ -31,8 +31,6 @@ const notificationInfoSchema = z.object({
   }),
 });
 
-/** The title and text of one notification, as the backend sent them. */
-export type NotificationMessage = z.output<typeof notificationMessageSchema>;
 /** One notification of the list. */
 export type Notifications = z.output<typeof notificationsSchema>;
 export type NotificationInfoJson = z.input<typeof notificationInfoSchema>;

@@ -146,8 +146,6 @@ const addMoneyInfoSchema = z.object({
 });
 
 export type AddMoneyInfoModelJson = z.input<typeof addMoneyInfoSchema>;
-export type Gateway = z.output<typeof gatewaySchema>;
-export type UserWallet = z.output<typeof userWalletSchema>;
 export type Transactionss = z.output<typeof transactionSchema>;
 
 /** The answer of "/user/add-money/information". */

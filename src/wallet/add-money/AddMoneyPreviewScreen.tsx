@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/themes';
 import { AddMoneyPreviewController } from './AddMoneyPreviewController';
 import { CustomPreviewWidget } from './CustomPreviewWidget';
 
-export const AddMoneyPreviewMobileScreenLayout = observer(function AddMoneyPreviewMobileScreenLayout({ controller }: { controller: AddMoneyPreviewController }) {
+const AddMoneyPreviewMobileScreenLayout = observer(function AddMoneyPreviewMobileScreenLayout({ controller }: { controller: AddMoneyPreviewController }) {
   const theme = useAppTheme();
   return (
     <View testID="add-money-preview-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

@@ -24,13 +24,13 @@ import { NumberKeypad } from '@/wallet/keypad/NumberKeypad';
 import { AddMoneyController } from './AddMoneyController';
 
 /** The limit line: "Limit 40.00 USD - 400.00 USD " (with the trailing blank). */
-export function limitLine(limitWord: string, controller: Pick<AddMoneyController, 'minLimit' | 'maxLimit' | 'baseCurrency'>): string {
+function limitLine(limitWord: string, controller: Pick<AddMoneyController, 'minLimit' | 'maxLimit' | 'baseCurrency'>): string {
   const { minLimit, maxLimit, baseCurrency } = controller;
   return `${limitWord} ${twoDecimals(minLimit)} ${baseCurrency} - ${twoDecimals(maxLimit)} ${baseCurrency} `;
 }
 
 /** The exchange-rate line: "Exchange Rate: 1 USD = 0.40 USD " (with the trailing blank). */
-export function exchangeRateLine(rateWord: string, controller: Pick<AddMoneyController, 'baseCurrency' | 'exchangeRate' | 'selectedCurrencyCode'>): string {
+function exchangeRateLine(rateWord: string, controller: Pick<AddMoneyController, 'baseCurrency' | 'exchangeRate' | 'selectedCurrencyCode'>): string {
   return `${rateWord}: 1 ${controller.baseCurrency} = ${controller.exchangeRate} ${controller.selectedCurrencyCode} `;
 }
 

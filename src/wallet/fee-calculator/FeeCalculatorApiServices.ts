@@ -6,7 +6,7 @@ import { FeeCalculatorInfoModel } from './FeeCalculatorInfoModel';
  * The fee request's query: the amount, then the sale currency's id, each as it stands; the
  * request layer encodes them, so a blank or an "&" typed or pasted stays inside its value.
  */
-export function feeQuery(amount: string, currency: string): QueryPair[] {
+function feeQuery(amount: string, currency: string): QueryPair[] {
   return [
     ['amount', amount],
     ['currency', currency],

@@ -65,7 +65,7 @@ const InputFieldsWidget = observer(function InputFieldsWidget({ controller }: La
 });
 
 /** The calculator's card: the heading, then the amount with its sale currency and the fee. */
-export const FeeCalculatorMobileScreenLayout = observer(function FeeCalculatorMobileScreenLayout({ controller }: LayoutProps) {
+const FeeCalculatorMobileScreenLayout = observer(function FeeCalculatorMobileScreenLayout({ controller }: LayoutProps) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   // The amount form is never validated; it is a form for its fields' sake.

@@ -12,7 +12,7 @@ import { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
 import { TransactionList } from './TransactionList';
 
 /** The wallet's transactions; a pull loads the information again, and the wallet follows. */
-export const HistoryMobileScreenLayout = observer(function HistoryMobileScreenLayout({ controller }: { controller: AddMoneyController }) {
+const HistoryMobileScreenLayout = observer(function HistoryMobileScreenLayout({ controller }: { controller: AddMoneyController }) {
   const theme = useAppTheme();
   // The pull only starts the request; the spinner then stands for it.
   const refresh = () => void controller.getAddMoneyInfoProcess();

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
 /** The twelve keys in grid order: three columns, so the last row is ".", "0", "<". */
-export const KEYPAD_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '<'];
+const KEYPAD_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '<'];
 
 export const DELETE_KEY = '<';
 const POINT_KEY = '.';

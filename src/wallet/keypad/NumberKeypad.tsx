@@ -10,7 +10,7 @@ import { DELETE_KEY, type AmountKeypad } from './AmountKeypad';
 
 const COLUMNS = 3;
 /** What a screen reader calls a key: the delete key by its action, the others by themselves. */
-export function keyName(key: string): string {
+function keyName(key: string): string {
   return key === DELETE_KEY ? tr('delete') : key;
 }
 const SPACING = 10;

@@ -34,7 +34,6 @@ const dynamicInputWithdrawSchema = z.object({
 });
 
 export type DynamicInputWithdrawModelJson = z.input<typeof dynamicInputWithdrawSchema>;
-export type PaymentInformations = z.output<typeof paymentInformationsSchema>;
 
 /** The answer of "/user/withdraw/insert". */
 export class DynamicInputWithdrawModel extends answerModel(dynamicInputWithdrawSchema) {}

@@ -15,7 +15,7 @@ import { MoneyOutController } from './MoneyOutController';
 import { WithdrawManualPaymentImageWidget } from './WithdrawManualPaymentImageWidget';
 
 /** The gateway's withdraw form; "submit" checks the required texts and opens the preview. */
-export const MoneyOutManualPaymentMobileScreenLayout = observer(function MoneyOutManualPaymentMobileScreenLayout({
+const MoneyOutManualPaymentMobileScreenLayout = observer(function MoneyOutManualPaymentMobileScreenLayout({
   controller,
   formKey,
 }: {

@@ -22,7 +22,7 @@ function PreviewCard({ children, testID }: { children: ReactNode; testID: string
 }
 
 /** The withdrawal's two cards: the entered amount, and the summary, all as the server wrote them. */
-export const WithdrawCustomPreviewWidget = observer(function WithdrawCustomPreviewWidget() {
+const WithdrawCustomPreviewWidget = observer(function WithdrawCustomPreviewWidget() {
   const controller = useController(MoneyOutController, () => new MoneyOutController());
   const info = controller.moneyOutInsertModel?.data.payment_informations;
   return (
@@ -46,7 +46,7 @@ export const WithdrawCustomPreviewWidget = observer(function WithdrawCustomPrevi
 });
 
 /** The withdrawal's preview and its "confirm", which sends the form. */
-export const MoneyOutPreviewMobileScreenLayout = observer(function MoneyOutPreviewMobileScreenLayout() {
+const MoneyOutPreviewMobileScreenLayout = observer(function MoneyOutPreviewMobileScreenLayout() {
   const controller = useController(MoneyOutController, () => new MoneyOutController());
   const theme = useAppTheme();
   return (

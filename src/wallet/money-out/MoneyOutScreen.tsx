@@ -91,7 +91,7 @@ const PaymentGatewayWidget = observer(function PaymentGatewayWidget({ controller
 });
 
 /** The money-out screen: amount, limits, gateway currency, keypad and the "moneyOut" button. */
-export const MoneyOuMobileScreenLayout = observer(function MoneyOuMobileScreenLayout({ controller }: LayoutProps) {
+const MoneyOuMobileScreenLayout = observer(function MoneyOuMobileScreenLayout({ controller }: LayoutProps) {
   const theme = useAppTheme();
   return (
     <View testID="money-out-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

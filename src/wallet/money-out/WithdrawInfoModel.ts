@@ -160,7 +160,6 @@ const withdrawInfoSchema = z.object({
 });
 
 export type WithdrawInfoModelJson = z.input<typeof withdrawInfoSchema>;
-export type WithdrawGateway = z.output<typeof gatewaySchema>;
 
 /** The answer of "/user/withdraw/info". */
 export class WithdrawInfoModel extends answerModel(withdrawInfoSchema) {}

@@ -38,7 +38,7 @@ function WalletButton({ icon, onTap, label, testID }: { icon: string; onTap: () 
 }
 
 /** The button of one `Types` member: its icon, its label and the screen it opens. */
-export function buttonSwitch(type: Types) {
+function buttonSwitch(type: Types) {
   switch (type) {
     case Types.addMoney:
       return buildButton(ADD_MONEY_ICON, () => toNamed('/addMoneyScreen'), 'addMoney', 'wallet-add-money');

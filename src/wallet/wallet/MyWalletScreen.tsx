@@ -10,7 +10,7 @@ import type { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
 import { MyWalletController } from './MyWalletController';
 import { MyWalletCurrencyWidget } from './MyWalletCurrencyWidget';
 
-export const MyWalletMobileScreenLayout = observer(function MyWalletMobileScreenLayout({ controller }: { controller: AddMoneyController }) {
+const MyWalletMobileScreenLayout = observer(function MyWalletMobileScreenLayout({ controller }: { controller: AddMoneyController }) {
   const theme = useAppTheme();
   return (
     <View testID="my-wallet-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

@@ -12,20 +12,20 @@ import type { DropdownModel } from './DropdownModel';
 import { DropDownMenu, useDropDownMenu } from '@/core/kit/DropDownMenu';
 import { DropDownArrowIcon } from '@/core/kit/icons';
 
-export { menuPlacement, MENU_ITEM_HEIGHT, type MenuAnchor } from '@/core/kit/DropDownMenu';
+export { menuPlacement, MENU_ITEM_HEIGHT } from '@/core/kit/DropDownMenu';
 
 // The box opens a list box; the shared view types do not list the attribute that says so.
 const OPENS_LIST = { 'aria-haspopup': 'listbox' } as PressableProps;
 
 /** Padding on every side, or per side (left and right are the physical sides). */
-export type KitPadding =
+type KitPadding =
   | number
   | { left?: number; right?: number; top?: number; bottom?: number; horizontal?: number; vertical?: number };
 
 /** One radius for every corner, or per corner (left and right are the physical sides). */
 export type KitRadius = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 
-export function paddingStyle(padding: KitPadding | undefined): ViewStyle {
+function paddingStyle(padding: KitPadding | undefined): ViewStyle {
   if (padding === undefined) return {};
   if (typeof padding === 'number') return { padding };
   return {
@@ -36,7 +36,7 @@ export function paddingStyle(padding: KitPadding | undefined): ViewStyle {
   };
 }
 
-export function radiusStyle(radius: KitRadius): ViewStyle {
+function radiusStyle(radius: KitRadius): ViewStyle {
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
     borderTopLeftRadius: radius.topLeft ?? 0,
@@ -47,7 +47,7 @@ export function radiusStyle(radius: KitRadius): ViewStyle {
 }
 
 /** The border of the box: none without `showBorder`; faint white until a choice, then the primary colour. */
-export function dropDownBorder(showBorder: boolean, chosen: boolean, primaryColor: string): ViewStyle {
+function dropDownBorder(showBorder: boolean, chosen: boolean, primaryColor: string): ViewStyle {
   if (!showBorder) return { borderWidth: 0 };
   return { borderWidth: 1.5, borderColor: chosen ? primaryColor : withOpacity(AppColors.white, 0.15) };
 }

@@ -17,10 +17,10 @@ import { BorderStyle } from '@/core/kit/spacing';
 import type { TextEditingController } from './TextEditingController';
 
 /** The key of the message a required field shows when it is empty. */
-export const REQUIRED_FIELD_MESSAGE_KEY = 'pleaseFillOutTheField';
+const REQUIRED_FIELD_MESSAGE_KEY = 'pleaseFillOutTheField';
 /** The names of the password eye, by what a press does. */
-export const SHOW_PASSWORD_KEY = 'showPassword';
-export const HIDE_PASSWORD_KEY = 'hidePassword';
+const SHOW_PASSWORD_KEY = 'showPassword';
+const HIDE_PASSWORD_KEY = 'hidePassword';
 
 /**
  * The message of a required field: shown for an empty text only (a blank is text), and null

@@ -16,7 +16,7 @@ export interface Country {
 }
 
 /** The country the profile form starts with when it has none. */
-export const DEFAULT_COUNTRY_NAME = 'Bangladesh';
+const DEFAULT_COUNTRY_NAME = 'Bangladesh';
 
 type RegionNames = (code: string) => string;
 

@@ -19,9 +19,9 @@ const BADGE_RING = 5.0;
 // The badge's place is fixed, not scaled: it sits at the circle's lower right on a full-width row.
 const BADGE_RIGHT = 118;
 const BADGE_BOTTOM = 5;
-export const CAMERA_BADGE_ASSET = 'assets/icon/bicamerafill.svg';
+const CAMERA_BADGE_ASSET = 'assets/icon/bicamerafill.svg';
 /** The badge's name for screen readers: the picture it picks is uploaded with the form. */
-export const CAMERA_BADGE_NAME_KEY = 'uploadImage';
+const CAMERA_BADGE_NAME_KEY = 'uploadImage';
 registerSvgAssets({ [CAMERA_BADGE_ASSET]: bicamerafill });
 
 export type PictureKind = 'file' | 'network' | 'shimmer';

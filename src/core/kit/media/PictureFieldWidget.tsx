@@ -22,7 +22,7 @@ const CAPTION_COLOR = argb(0xff1d1d1d);
 const SHEET_ICON_SIZE = 50;
 
 /** The form that keeps the picked pictures, one per field name. */
-export interface PictureFieldTarget {
+interface PictureFieldTarget {
   updateImageData(name: string, path: string): void;
   /** Needed only to show the picture: the path kept for the field, or null. */
   getImagePath?(name: string): string | null;

@@ -14,10 +14,10 @@ import type { PageProps } from '@/core/runtime/routeNames';
 import { useBackKey } from '@/core/runtime/useBackKey';
 import { CONGRATULATION_PAGE, type CongratulationArgs } from './showCongratulation';
 
-export { showCongratulation, type CongratulationArgs } from './showCongratulation';
+export { showCongratulation } from './showCongratulation';
 
 /** The drawn size of the success picture (its own size). */
-export const SUCCESS_PICTURE = { path: 'assets/clipart/success.svg', width: 220, height: 180 };
+const SUCCESS_PICTURE = { path: 'assets/clipart/success.svg', width: 220, height: 180 };
 
 const CongratulationMobileScreenLayout = observer(function CongratulationMobileScreenLayout({
   title,
@@ -53,7 +53,7 @@ const CongratulationMobileScreenLayout = observer(function CongratulationMobileS
 });
 
 /** Ends a successful flow; its only way out opens `route` on an emptied stack. */
-export function CongratulationScreen({ params }: PageProps<'CongratulationScreen'>) {
+function CongratulationScreen({ params }: PageProps<'CongratulationScreen'>) {
   return (
     <ResponsiveLayout
       mobileScaffold={<CongratulationMobileScreenLayout title={params.title} subTitle={params.subTitle} route={params.route} />}

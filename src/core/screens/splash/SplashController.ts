@@ -8,7 +8,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 
 const log = logger('SplashController');
 
-export const SPLASH_DURATION_MS = 5000;
+const SPLASH_DURATION_MS = 5000;
 
 /** Shows the splash for five seconds, then starts the link receiver and opens the first page. */
 export class SplashController implements Controller {

@@ -15,7 +15,7 @@ import { logRefusedAddress, PageLoadingOverlay, useWebAddressGuard } from './web
 
 const log = logger('WebViewScreen');
 
-export { openWebView, type WebViewArgs } from './openWebView';
+export { openWebView } from './openWebView';
 
 const WebViewMobileScreenLayout = observer(function WebViewMobileScreenLayout({ title, url }: WebViewArgs) {
   const theme = useAppTheme();

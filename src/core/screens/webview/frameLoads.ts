@@ -62,7 +62,7 @@ export interface FrameLoadEvents {
 }
 
 /** The frame's address where the browser lets it be read (same origin), else null. */
-export function readableAddress(frame: FrameElement): string | null {
+function readableAddress(frame: FrameElement): string | null {
   try {
     const href = frame.contentWindow?.location.href;
     return typeof href === 'string' ? href : null;

@@ -1,7 +1,7 @@
 // Pages shown in the web view may call a script handler named "jsHandler". The app takes
 // nothing from them: every message is received and dropped, and no answer goes back.
 
-export const JS_HANDLER_NAME = 'jsHandler';
+const JS_HANDLER_NAME = 'jsHandler';
 
 /** Receives one message from the page and ignores it. */
 export function jsHandler(message: unknown): undefined {

@@ -28,10 +28,6 @@ const tradeEditInfoSchema = z.object({
   data: z.object({ trade: tradeSchema }),
 });
 
-/** A currency of the ad being edited. */
-export type EditCurrency = z.output<typeof eCurrencySchema>;
-/** The ad being edited. */
-export type Trade = z.output<typeof tradeSchema>;
 export type TradeEditInfoJson = z.input<typeof tradeEditInfoSchema>;
 
 /** The answer of "/user/my-excrow/edit". */

@@ -52,7 +52,7 @@ const ExchangeRateLine = observer(function ExchangeRateLine({ controller }: { co
 });
 
 /** The edit form: the exchange rate, the amount (read-only) and the rate, then "update". */
-export const TradeEditMobileScreenLayout = observer(function TradeEditMobileScreenLayout({ controller }: { controller: TradeEditController }) {
+const TradeEditMobileScreenLayout = observer(function TradeEditMobileScreenLayout({ controller }: { controller: TradeEditController }) {
   const theme = useAppTheme();
   const [formKey] = useState(() => new FormKey());
   const update = () => {

@@ -21,7 +21,7 @@ import type { MyTrade } from './MyTradeInfoModel';
  * The own ads: the spinner while the list loads, else the rows, pulled down to fetch again; with
  * no ad (or no answer) a heading that cannot be pulled. A scroll closes any open action pane.
  */
-export const MyTradeHistoryMobileScreenLayout = observer(function MyTradeHistoryMobileScreenLayout({
+const MyTradeHistoryMobileScreenLayout = observer(function MyTradeHistoryMobileScreenLayout({
   controller,
 }: {
   controller: MyTradeHistoryController;

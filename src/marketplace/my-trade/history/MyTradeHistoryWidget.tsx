@@ -54,7 +54,7 @@ function PencilIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** The status in its colour on a box of the same colour, faint. */
-export function StatusBadge({ status, testID }: { status: string; testID?: string }) {
+function StatusBadge({ status, testID }: { status: string; testID?: string }) {
   const color = statusColor(status);
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>

@@ -24,7 +24,6 @@ const myTradeInfoSchema = z.object({
 
 /** One own ad of the list. */
 export type MyTrade = z.output<typeof myTradeSchema>;
-export type MyTradeJson = z.input<typeof myTradeSchema>;
 export type MyTradeInfoJson = z.input<typeof myTradeInfoSchema>;
 
 /** The answer of "/user/my-excrow": the own ads in the server's order. */

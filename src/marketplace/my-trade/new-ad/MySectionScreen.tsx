@@ -51,7 +51,7 @@ function Rule() {
 }
 
 /** "1 USD = 0.91 EUR": one sale-currency unit in the rate currency. */
-export const ExchangeRateWidget = observer(function ExchangeRateWidget({ controller }: { controller: MySectionController }) {
+const ExchangeRateWidget = observer(function ExchangeRateWidget({ controller }: { controller: MySectionController }) {
   const dark = isDarkMode(useAppTheme());
   return (
     <Card testID="exchange-rate-card">
@@ -84,7 +84,7 @@ function AmountField({ controller, label, suffix, testID }: { controller: TextEd
 }
 
 /** The amount and rate fields, and the trade limits of the chosen sale currency. */
-export const MyTradeFieldWidget = observer(function MyTradeFieldWidget({ controller }: { controller: MySectionController }) {
+const MyTradeFieldWidget = observer(function MyTradeFieldWidget({ controller }: { controller: MySectionController }) {
   return (
     <>
       <Card testID="start-transaction-card">
@@ -125,7 +125,7 @@ const ProceedButton = observer(function ProceedButton({ controller, formKey }: {
 });
 
 /** The new-ad form, as the shell's third tab shows it under its bar. */
-export const MySectionMobileScreenLayout = observer(function MySectionMobileScreenLayout({ controller }: { controller: MySectionController }) {
+const MySectionMobileScreenLayout = observer(function MySectionMobileScreenLayout({ controller }: { controller: MySectionController }) {
   const [formKey] = useState(() => new FormKey());
   return (
     <View testID="my-section-screen" style={[styles.body, { padding: Dimensions.paddingSize * 0.8 }]}>

@@ -16,7 +16,7 @@ import { TradeRateLine } from '@/marketplace/TradeRateLine';
 import { MySellingPreviewController } from './MySellingPreviewController';
 
 /** What is sold for what. */
-export const SellingRateWithGatewayWidget = observer(function SellingRateWithGatewayWidget({ controller }: { controller: MySellingPreviewController }) {
+const SellingRateWithGatewayWidget = observer(function SellingRateWithGatewayWidget({ controller }: { controller: MySellingPreviewController }) {
   return (
     <ShadowCard shadowOpacity={0.4} borderRadius={Dimensions.radius} testID="selling-preview-amounts">
       <TradeRateLine
@@ -32,7 +32,7 @@ export const SellingRateWithGatewayWidget = observer(function SellingRateWithGat
 });
 
 /** The seller as stored on the device, then the charges the server computed. */
-export const SellingPaymentDetailsWidget = observer(function SellingPaymentDetailsWidget({ controller }: { controller: MySellingPreviewController }) {
+const SellingPaymentDetailsWidget = observer(function SellingPaymentDetailsWidget({ controller }: { controller: MySellingPreviewController }) {
   // Read once per visit: the stored account does not change while the preview is open.
   const [seller] = useState(() => ({ name: LocalStorage.getName(), email: LocalStorage.getEmail(), phone: LocalStorage.getNumber() }));
   const code = controller.rateCurrencyCode;
@@ -58,7 +58,7 @@ export const SellingPaymentDetailsWidget = observer(function SellingPaymentDetai
 });
 
 /** The new ad's charges before it is confirmed; the back button returns to the form. */
-export const SellingPreviewMobileScreenLayout = observer(function SellingPreviewMobileScreenLayout({ controller }: { controller: MySellingPreviewController }) {
+const SellingPreviewMobileScreenLayout = observer(function SellingPreviewMobileScreenLayout({ controller }: { controller: MySellingPreviewController }) {
   const theme = useAppTheme();
   return (
     <View testID="selling-preview-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

@@ -11,7 +11,5 @@ const tradeConfirmSchema = z.object({
   data: z.object({ qrcode: z.string(), url: z.string(), id: z.int() }),
 });
 
-export type TradeConfirmJson = z.input<typeof tradeConfirmSchema>;
-
 /** The answer of "/user/my-excrow/confirm". */
 export class TradeConfirmModel extends answerModel(tradeConfirmSchema) {}

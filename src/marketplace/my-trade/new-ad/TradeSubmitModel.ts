@@ -33,8 +33,5 @@ const tradeSubmitSchema = z.object({
   data: z.object({ trx_id: z.string(), data: dataDataSchema }),
 });
 
-export type TradeSubmitJson = z.input<typeof tradeSubmitSchema>;
-export type DataData = z.output<typeof dataDataSchema>;
-
 /** The answer of "/user/my-excrow/submit". */
 export class TradeSubmitModel extends answerModel(tradeSubmitSchema) {}

@@ -6,8 +6,8 @@ import { lengthLimitingFormatter, type InputFormatter } from '@/core/kit/form/Pr
 
 const DECIMAL_START = /^-?\d*\.?\d*/;
 
-export const decimalStartFormatter: InputFormatter = (next) => DECIMAL_START.exec(next)?.[0] ?? '';
+const decimalStartFormatter: InputFormatter = (next) => DECIMAL_START.exec(next)?.[0] ?? '';
 
-export const AMOUNT_MAX_LENGTH = 20;
+const AMOUNT_MAX_LENGTH = 20;
 
 export const amountFormatters: readonly InputFormatter[] = [decimalStartFormatter, lengthLimitingFormatter(AMOUNT_MAX_LENGTH)];

@@ -9,7 +9,7 @@ const log = logger('AdCreateSuccessShare');
 export const QR_FILE_NAME = 'qrCode.png';
 
 /** The wait before the capture, so that the tap's own highlight has left the screen. */
-export const CAPTURE_DELAY_MS = 20;
+const CAPTURE_DELAY_MS = 20;
 
 /** A rectangle in window coordinates: where the share sheet is anchored. */
 export interface ShareAnchor {

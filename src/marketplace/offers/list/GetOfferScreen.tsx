@@ -55,7 +55,7 @@ const OfferListBody = observer(function OfferListBody({ controller }: { controll
   );
 });
 
-export function GetOfferMobileScreenLayout({ controller }: { controller: GetOfferController }) {
+function GetOfferMobileScreenLayout({ controller }: { controller: GetOfferController }) {
   const theme = useAppTheme();
   return (
     <View testID="offers-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

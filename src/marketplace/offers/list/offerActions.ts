@@ -25,7 +25,7 @@ export function offerButton(offer: GetOffer, userId: number): OfferButton | null
 }
 
 /** Only the receiver of an open offer on an open ad may counter or reject it. */
-export function canRespondTo(offer: GetOffer, userId: number): boolean {
+function canRespondTo(offer: GetOffer, userId: number): boolean {
   return offer.trade_status === TRADE_OPEN && offer.receiver_id === userId && offer.status !== OFFER_REJECTED && offer.status !== OFFER_ACCEPTED;
 }
 

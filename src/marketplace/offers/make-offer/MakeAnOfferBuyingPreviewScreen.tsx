@@ -10,7 +10,7 @@ import { MakeAnOfferController } from './MakeAnOfferController';
 import { CounterpartyAppBar, OfferCard, OfferFields, TermsAmounts } from './offerParts';
 
 /** The ad's terms as the offer starts from them. */
-export const MakeAnOfferRateWidget = observer(function MakeAnOfferRateWidget({ controller }: { controller: MakeAnOfferController }) {
+const MakeAnOfferRateWidget = observer(function MakeAnOfferRateWidget({ controller }: { controller: MakeAnOfferController }) {
   return (
     <OfferCard testID="make-offer-terms">
       <TermsAmounts
@@ -24,7 +24,7 @@ export const MakeAnOfferRateWidget = observer(function MakeAnOfferRateWidget({ c
   );
 });
 
-export const MakeAnOfferFieldsWidget = observer(function MakeAnOfferFieldsWidget({ controller }: { controller: MakeAnOfferController }) {
+const MakeAnOfferFieldsWidget = observer(function MakeAnOfferFieldsWidget({ controller }: { controller: MakeAnOfferController }) {
   return (
     <OfferFields
       heading="makeAnOffer"
@@ -37,7 +37,7 @@ export const MakeAnOfferFieldsWidget = observer(function MakeAnOfferFieldsWidget
   );
 });
 
-export const MakeAnOfferPreviewMobileScreenLayout = observer(function MakeAnOfferPreviewMobileScreenLayout({ controller }: { controller: MakeAnOfferController }) {
+const MakeAnOfferPreviewMobileScreenLayout = observer(function MakeAnOfferPreviewMobileScreenLayout({ controller }: { controller: MakeAnOfferController }) {
   const theme = useAppTheme();
   return (
     <View testID="make-offer-screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>

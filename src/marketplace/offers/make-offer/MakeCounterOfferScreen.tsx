@@ -36,7 +36,7 @@ function PriceRow({ label, amount, saleCode, rate, rateCode, testID }: { label: 
 }
 
 /** The ad's terms, then the price card with the ad's and the offer's figures. */
-export const MakeCounterOfferRateWidget = observer(function MakeCounterOfferRateWidget({ controller }: { controller: MakeCounterOfferController }) {
+const MakeCounterOfferRateWidget = observer(function MakeCounterOfferRateWidget({ controller }: { controller: MakeCounterOfferController }) {
   const { tradeAmount, tradeRate, offerAmount, offerRate, saleCurrencyCode: saleCode, rateCurrencyCode: rateCode } = controller;
   return (
     <>
@@ -53,7 +53,7 @@ export const MakeCounterOfferRateWidget = observer(function MakeCounterOfferRate
   );
 });
 
-export const MakeCounterOfferFieldsWidget = observer(function MakeCounterOfferFieldsWidget({ controller }: { controller: MakeCounterOfferController }) {
+const MakeCounterOfferFieldsWidget = observer(function MakeCounterOfferFieldsWidget({ controller }: { controller: MakeCounterOfferController }) {
   return (
     <OfferFields
       heading="makeCounterOffer"
@@ -66,7 +66,7 @@ export const MakeCounterOfferFieldsWidget = observer(function MakeCounterOfferFi
   );
 });
 
-export const MakeCounterOfferMobileScreenLayout = observer(function MakeCounterOfferMobileScreenLayout({ controller }: { controller: MakeCounterOfferController }) {
+const MakeCounterOfferMobileScreenLayout = observer(function MakeCounterOfferMobileScreenLayout({ controller }: { controller: MakeCounterOfferController }) {
   const theme = useAppTheme();
   // Whether the user may answer is judged when the screen opens; a reload behind it changes nothing here.
   const [canRespond] = useState(() => controller.canRespond);

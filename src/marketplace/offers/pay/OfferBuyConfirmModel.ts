@@ -4,7 +4,5 @@ import { marketplaceBuyConfirmSchema } from '@/marketplace/buying/MarketplaceBuy
 // The answer of "/user/offer/confirm" has the shape of the marketplace's confirm answer: the
 // transaction id and the evidence fields of the chosen gateway.
 
-export type { MarketplaceBuyConfirmModelJson as OfferBuyConfirmModelJson } from '@/marketplace/buying/MarketplaceBuyConfirmModel';
-
 /** The answer of "/user/offer/confirm". */
 export class OfferBuyConfirmModel extends answerModel(marketplaceBuyConfirmSchema) {}

@@ -8,7 +8,7 @@ import type { OfferBuyModel } from './OfferBuyModel';
 const log = logger('OfferBuyPreviewController');
 
 /** Paying an accepted offer: the buying road with the offer's calls and screens. */
-export const OFFER_BUYING_ROAD: BuyingRoad<OfferBuyModel, OfferBuyConfirmModel> = {
+const OFFER_BUYING_ROAD: BuyingRoad<OfferBuyModel, OfferBuyConfirmModel> = {
   buy: (body) => OfferApiServices.offerBuyProcessApi(body),
   confirm: (body) => OfferApiServices.offerConfirmProcessApi(body),
   submitEvidence: (upload) => OfferApiServices.offerEvidenceSubmitProcessApi(upload),

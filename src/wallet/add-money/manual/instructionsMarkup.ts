@@ -12,9 +12,9 @@ import { ALLOWED_TAGS, DROPPED_WITH_CONTENT, isAllowedImage, isAllowedLink } fro
 //   element kept, so that a page of thousands of nested elements is drawn as a shallow one.
 // The reader runs in one loop over the text, without recursion.
 
-export type AllowedTag = (typeof ALLOWED_TAGS)[number];
+type AllowedTag = (typeof ALLOWED_TAGS)[number];
 
-export interface InstructionText {
+interface InstructionText {
   readonly kind: 'text';
   text: string;
 }

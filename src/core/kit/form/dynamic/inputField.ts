@@ -16,7 +16,7 @@ const anyValue = z.optional(z.unknown());
  * The validation of the identity-verification form. Its "max" is read by nobody there and comes
  * in any shape (a number, a text, null): a missing or null one is kept as the empty text.
  */
-export const kycValidationSchema = z.object({
+const kycValidationSchema = z.object({
   max: z.codec(anyValue, z.unknown(), { decode: (value) => value ?? '', encode: (value) => value }),
   mimes: texts,
   min: z.int(),
@@ -25,7 +25,7 @@ export const kycValidationSchema = z.object({
 });
 
 /** The validation of the manual add-money proof form. */
-export const manualValidationSchema = z.object({
+const manualValidationSchema = z.object({
   max: z.string(),
   mimes: anyValues,
   min: z.string(),
@@ -34,7 +34,7 @@ export const manualValidationSchema = z.object({
 });
 
 /** The validation of the payment-evidence and withdraw forms; their "min" is kept as it came. */
-export const paymentValidationSchema = z.object({
+const paymentValidationSchema = z.object({
   max: z.string(),
   mimes: texts,
   min: anyValue,
@@ -45,7 +45,7 @@ export const paymentValidationSchema = z.object({
 type ValidationSchema = typeof kycValidationSchema | typeof manualValidationSchema | typeof paymentValidationSchema;
 
 /** The field schema over one copy of the validation. Every key is required. */
-export function inputFieldSchema<V extends ValidationSchema>(validation: V) {
+function inputFieldSchema<V extends ValidationSchema>(validation: V) {
   return z.object({
     type: z.string(),
     label: z.string(),
@@ -63,8 +63,6 @@ export const paymentFieldSchema = inputFieldSchema(paymentValidationSchema);
 export type InputField = z.output<typeof kycInputFieldSchema>;
 /** A field of the manual add-money proof form. */
 export type ManualInputField = z.output<typeof manualInputFieldSchema>;
-/** A field of the payment-evidence and withdraw forms. */
-export type PaymentField = z.output<typeof paymentFieldSchema>;
 
 /** What the fields have in common, whichever copy of the validation they carry. */
 export interface DynamicField {
@@ -173,7 +171,7 @@ export class FieldMaxError extends Error {
 }
 
 /** The maximum length in a validation's "max": a decimal integer text, else `FieldMaxError`. */
-export function maxLengthOf(field: DynamicField): number {
+function maxLengthOf(field: DynamicField): number {
   const max = field.validation.max;
   if (typeof max !== 'string' || !/^[+-]?\d+$/.test(max.trim())) throw new FieldMaxError(field.name, max);
   return Number.parseInt(max.trim(), 10);
