@@ -15,7 +15,7 @@ import { listSourceFiles, type Finding } from './platformGuard';
  * The rooms of `src/core`, bottom first. A room may import its own files and those of rooms in
  * lower layers; rooms that share a layer stand side by side and import nothing of each other.
  */
-const CORE_LAYERS: readonly (readonly string[])[] = [
+export const CORE_LAYERS: readonly (readonly string[])[] = [
   // The log line, which every room may write.
   ['log'],
   // The build's settings: the backend's address, the screen's design size.
@@ -51,7 +51,7 @@ const CORE_LAYERS: readonly (readonly string[])[] = [
  * other; the shell (its tabs, home, drawer, notifications, settings), which shows the features; and
  * the composition root (the entry, the root component, the route table), which binds it all.
  */
-const TOP_ROOMS: readonly string[] = ['features', 'shell', 'app'];
+export const TOP_ROOMS: readonly string[] = ['features', 'shell', 'app'];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 const PLATFORM_SUFFIX = /\.(web|ios|android|native)$/;

@@ -24,7 +24,7 @@ export const CONNECTION_FAILURE_TEXT = 'Check your Internet Connection and try a
 export const TIME_OUT_TEXT = 'Something Went Wrong! Try again';
 
 /** The part name of the single file of `multipart`. */
-export const IMAGE_FIELD = 'image';
+const IMAGE_FIELD = 'image';
 
 /** A bearer request was asked for while no token is stored (signed out). */
 export class MissingTokenError extends Error {
