@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { openSignIn, seedStore, splashShown } from './appStorage';
+import { lastMailCode, openResetCode, typeCode } from './codeScreens';
 import { type BackendControl, expect, test } from './fixtures';
 import { signIn } from './signedIn';
 import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
@@ -130,20 +131,9 @@ async function forgotPassword(page: Page): Promise<void> {
   await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
 }
 
-async function resetCode(page: Page): Promise<void> {
-  await forgotPassword(page);
-  await page.getByTestId('forgot-password-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('forgot-password-dialog').getByText('Forgot Password', { exact: true }).click();
-  await expect(page.getByText('OTP Verification')).toBeVisible();
-}
-
 async function newPassword(page: Page, backend: BackendControl): Promise<void> {
-  await resetCode(page);
-  const mails = await backend.mails('password-reset');
-  const { code } = mails[mails.length - 1];
-  await page.getByTestId('otp-input').fill(code);
-  // The code field takes the typed code a frame later; the code is sent once it shows.
-  await expect(page.getByTestId('otp-input')).toHaveValue(code);
+  await openResetCode(page);
+  await typeCode(page, await lastMailCode(backend, 'password-reset'));
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('new-password-field')).toBeVisible();
 }
@@ -217,7 +207,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   },
   { name: 'sign-in', open: (page) => openSignIn(page) },
   { name: 'forgot-password dialog', open: forgotPassword },
-  { name: 'reset code', open: resetCode },
+  { name: 'reset code', open: openResetCode },
   { name: 'new password', open: newPassword },
   {
     name: 'congratulation',

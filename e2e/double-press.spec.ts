@@ -6,6 +6,7 @@ import path from 'node:path';
 import { generateSync } from 'otplib';
 
 import { openSignIn } from './appStorage';
+import { lastMailCode, openResetCode, typeCode } from './codeScreens';
 import { pickFromGallery } from './filePicking';
 import { type BackendControl, expect, test } from './fixtures';
 import { signIn } from './signedIn';
@@ -46,25 +47,6 @@ async function fillSignUp(page: Page): Promise<void> {
   await page.getByTestId('last-name-field').fill('Lee');
   await page.getByTestId('sign-up-email-field').fill('new.user@kovaro.test');
   await page.getByTestId('sign-up-password-field').fill('my secret');
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-input').fill(code);
-  await expect(page.getByTestId('otp-input')).toHaveValue(code);
-}
-
-async function openResetCode(page: Page): Promise<void> {
-  await openSignIn(page);
-  await page.getByTestId('forgot-password-link').click();
-  await page.getByTestId('forgot-password-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('forgot-password-dialog').getByText('Forgot Password', { exact: true }).click();
-  await expect(page.getByText('OTP Verification')).toBeVisible();
-  await expect(page.getByTestId('forgot-password-dialog')).toBeHidden();
-}
-
-async function lastMail(backend: BackendControl, kind: 'password-reset' | 'email-verification'): Promise<string> {
-  const mails = await backend.mails(kind);
-  return mails[mails.length - 1].code;
 }
 
 async function openDrawerEntry(page: Page, entry: string, screen: string): Promise<void> {
@@ -199,7 +181,7 @@ const roads: Road[] = [
     path: '/user/email/otp/verify',
     open: async (page, backend) => {
       await registerUnverified(page);
-      await typeCode(page, await lastMail(backend, 'email-verification'));
+      await typeCode(page, await lastMailCode(backend, 'email-verification'));
     },
     press: (page) => page.getByTestId('submit-code'),
     answered: shows('congratulation-screen'),
@@ -230,7 +212,7 @@ const roads: Road[] = [
     path: '/user/forgot/password/verify',
     open: async (page, backend) => {
       await openResetCode(page);
-      await typeCode(page, await lastMail(backend, 'password-reset'));
+      await typeCode(page, await lastMailCode(backend, 'password-reset'));
     },
     press: (page) => page.getByTestId('submit-code'),
     answered: shows('new-password-field'),
@@ -250,7 +232,7 @@ const roads: Road[] = [
     path: '/user/forgot/password/reset',
     open: async (page, backend) => {
       await openResetCode(page);
-      await typeCode(page, await lastMail(backend, 'password-reset'));
+      await typeCode(page, await lastMailCode(backend, 'password-reset'));
       await page.getByTestId('submit-code').click();
       await page.getByTestId('new-password-field').fill('Fresh pass 1');
       await page.getByTestId('confirm-password-field').fill('Fresh pass 1');

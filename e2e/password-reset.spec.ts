@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openSignIn, readStore } from './appStorage';
+import { lastMailCode, openResetCode, typeCode } from './codeScreens';
 import { type BackendControl, expect, test } from './fixtures';
 
 /** One reset from the sign-in screen's dialog back to the sign-in screen; answers the code check sent. */
@@ -90,16 +91,8 @@ test('a forgotten password is reset through the e-mailed code, with a resend on 
 });
 
 test('the new-password screen’s back key leaves only the sign-in screen', async ({ page, backend }) => {
-  await openSignIn(page);
-  await page.getByTestId('forgot-password-link').click();
-  await page.getByTestId('forgot-password-email-field').fill('verified@kovaro.test');
-  await page.getByTestId('forgot-password-dialog').getByText('Forgot Password', { exact: true }).click();
-  await expect(page.getByText('OTP Verification')).toBeVisible();
-  // The dialog fades out; until it has gone it keeps the keyboard focus.
-  await expect(page.getByTestId('forgot-password-dialog')).toBeHidden();
-  const [mail] = await backend.mails();
-  await page.getByTestId('otp-input').fill(mail.code);
-  await expect(page.getByTestId('otp-input')).toHaveValue(mail.code);
+  await openResetCode(page);
+  await typeCode(page, await lastMailCode(backend, 'password-reset'));
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('new-password-field')).toBeVisible();
   await expect(page.getByTestId('back-button')).toHaveCount(0);
