@@ -19,7 +19,7 @@ const STAMP_FILE = '.build-stamp.json';
 // Source maps beside the bundles: the bench reads them to tell what the first load is made of.
 const EXPORT_FLAGS = ['--source-maps'];
 const INPUT_DIRS = ['src', 'assets', 'public'];
-const INPUT_FILES = ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'scripts/lib/laterCommonChunk.cjs'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'scripts/lib/laterCommonChunk.cjs', 'scripts/lib/sourceMaps.cjs'];
 
 /** @param {string} dir @param {string[]} out */
 function listFiles(dir, out) {

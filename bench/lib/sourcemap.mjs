@@ -3,34 +3,9 @@
 // (version 3, plain or indexed). Every mapped segment counts from its column to the next
 // segment's column (or the end of its line); unmapped stretches count for no source.
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+import sourceMaps from '../../scripts/lib/sourceMaps.cjs';
 
-/**
- * The numbers of one mappings segment (base64 VLQ).
- * @param {string} text
- * @returns {number[]}
- */
-export function decodeVlq(text) {
-  /** @type {number[]} */
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a base64 VLQ digit: "${char}"`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -Math.floor(value / 2) : Math.floor(value / 2));
-    value = 0;
-    shift = 0;
-  }
-  if (shift !== 0) throw new Error('a VLQ number runs past the end of its segment');
-  return values;
-}
+const { readMappings } = sourceMaps;
 
 /**
  * @typedef {{ version: number, sources?: string[], mappings?: string, sections?: { offset: { line: number, column: number }, map: SourceMap }[] }} SourceMap
@@ -73,23 +48,9 @@ function collect(map, lineOffset, columnOffset, out) {
     for (const section of map.sections) collect(section.map, lineOffset + section.offset.line, section.offset.column, out);
     return;
   }
-  const sources = map.sources ?? [];
-  let sourceIndex = 0;
-  const lines = (map.mappings ?? '').split(';');
-  for (let l = 0; l < lines.length; l++) {
-    let column = 0;
-    for (const text of lines[l].split(',')) {
-      if (!text) continue;
-      const fields = decodeVlq(text);
-      column += fields[0];
-      let source = null;
-      if (fields.length >= 4) {
-        sourceIndex += fields[1];
-        source = sources[sourceIndex] ?? null;
-      }
-      out.push({ line: lineOffset + l, column: (l === 0 ? columnOffset : 0) + column, source });
-    }
-  }
+  readMappings(map).forEach((segments, l) => {
+    for (const { column, source } of segments) out.push({ line: lineOffset + l, column: (l === 0 ? columnOffset : 0) + column, source: source ?? null });
+  });
 }
 
 /**

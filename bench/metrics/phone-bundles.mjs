@@ -11,7 +11,8 @@ import path from 'node:path';
 import { buildPhoneBundle, PHONE_PLATFORMS } from '../../scripts/phone-bundles.mjs';
 import { ensureBarePhoneBuild } from '../lib/bare-build.mjs';
 import { ratio } from '../lib/figures.mjs';
-import { decodeVlq, packageOf } from '../lib/sourcemap.mjs';
+import sourceMaps from '../../scripts/lib/sourceMaps.cjs';
+import { packageOf } from '../lib/sourcemap.mjs';
 
 export const title = 'phone bundles';
 
@@ -28,21 +29,7 @@ const UNWANTED = [/\/zod\/v4\/locales\/(?!en\.)/, /\/zod\/v4\/core\/(json-schema
  * @param {{ sources: string[], mappings: string }} map @param {number} size
  */
 function bytecodeBySource(map, size) {
-  /** @type {{ at: number, source: string | null }[]} */
-  const segments = [];
-  let column = 0;
-  let sourceIndex = 0;
-  for (const text of map.mappings.split(';')[0].split(',')) {
-    if (!text) continue;
-    const fields = decodeVlq(text);
-    column += fields[0];
-    let source = null;
-    if (fields.length >= 4) {
-      sourceIndex += fields[1];
-      source = map.sources[sourceIndex] ?? null;
-    }
-    segments.push({ at: column, source });
-  }
+  const segments = (sourceMaps.readMappings(map)[0] ?? []).map(({ column, source }) => ({ at: column, source: source ?? null }));
   segments.sort((a, b) => a.at - b.at);
   /** @type {Map<string, number>} */
   const totals = new Map();

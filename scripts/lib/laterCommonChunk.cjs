@@ -17,81 +17,12 @@ const LATER_SCRIPTS_GLOBAL = '__kovaroLaterScripts';
 /** The most one of the later scripts may weigh, gzip-compressed (a little under 20 KiB). */
 const PART_GZIP_LIMIT = 19 * 1024;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** @param {string} text @returns {number[]} */
-function decodeVlq(text) {
-  /** @type {number[]} */
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -Math.floor(value / 2) : Math.floor(value / 2));
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-/** @param {number} value */
-function encodeVlq(value) {
-  let rest = value < 0 ? -value * 2 + 1 : value * 2;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest = Math.floor(rest / 32);
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
+const { encodeVlq, readMappings } = require('./sourceMaps.cjs');
 
 /**
- * @typedef {{ column: number, source?: string, line?: number, sourceColumn?: number, name?: string }} Segment
- *   one mapping with its source and name written out
- * @typedef {{ version: number, sources?: string[], sourcesContent?: (string | null)[], names?: string[], mappings?: string, [key: string]: unknown }} SourceMap
+ * @typedef {import('./sourceMaps.cjs').Segment} Segment
+ * @typedef {import('./sourceMaps.cjs').SourceMap} SourceMap
  */
-
-/** The segments of each generated line of a (plain) source map, their sources and names by value. @param {SourceMap} map @returns {Segment[][]} */
-function readMappings(map) {
-  const sources = map.sources ?? [];
-  const names = map.names ?? [];
-  let source = 0;
-  let line = 0;
-  let sourceColumn = 0;
-  let name = 0;
-  return (map.mappings ?? '').split(';').map((text) => {
-    let column = 0;
-    /** @type {Segment[]} */
-    const segments = [];
-    for (const piece of text.split(',')) {
-      if (!piece) continue;
-      const fields = decodeVlq(piece);
-      column += fields[0];
-      if (fields.length < 4) {
-        segments.push({ column });
-        continue;
-      }
-      source += fields[1];
-      line += fields[2];
-      sourceColumn += fields[3];
-      /** @type {Segment} */
-      const segment = { column, source: sources[source], line, sourceColumn };
-      if (fields.length >= 5) {
-        name += fields[4];
-        segment.name = names[name];
-      }
-      segments.push(segment);
-    }
-    return segments;
-  });
-}
 
 /**
  * A source map of the given lines: their segments, with the sources (and their contents) and the
