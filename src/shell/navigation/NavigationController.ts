@@ -16,7 +16,7 @@ const log = logger('NavigationController');
 /** The shell: which tab shows, the sign-out request and the three information pages. */
 export class NavigationController {
   currentIndex = 0;
-  private readonly signOutStep = new RequestStep<CommonSuccessModel>(log);
+  private readonly signOutStep = new RequestStep<CommonSuccessModel>(log, { noModel: 'sign-out was not confirmed; the session stays' });
   readonly basicSettingsController: BasicSettingsController;
   readonly tabs: readonly ShellTab[];
 
@@ -54,7 +54,7 @@ export class NavigationController {
    * the pictures the image library kept for this account.
    */
   async signOutProcess(): Promise<CommonSuccessModel | null> {
-    const model = await this.signOutStep.run(
+    await this.signOutStep.run(
       () => signOutCall(),
       () => {
         LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
@@ -62,7 +62,6 @@ export class NavigationController {
         offAllNamed('/sign_in_screen');
       },
     );
-    if (model === null) log.error('sign-out was not confirmed; the session stays');
     return this.signOutStep.model;
   }
 

@@ -35,10 +35,13 @@ export class MakeCounterOfferController {
   selectedIndex = -1;
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly counterRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly counterRequest = new RequestStep<CommonSuccessModel>(log, {
+    exclusive: true,
+    noModel: 'the counter-offer was not taken; nothing follows',
+  });
   /** An accept runs once at a time; a reject may be pressed again while one runs, each press sending one. */
-  readonly acceptRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
-  readonly rejectRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly acceptRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the Accept was not taken; the list stays' });
+  readonly rejectRequest = new RequestStep<CommonSuccessModel>(log, { noModel: 'the Reject was not taken; the list stays' });
   /** The last status answer, an accept's or a reject's. */
   offerStatusModel: CommonSuccessModel | null = null;
   /** The offer list, reloaded after an accept or a reject; registering it starts its first load. */
@@ -71,17 +74,15 @@ export class MakeCounterOfferController {
 
   /** Sends the rate as typed, with the ids of the answered offer unchanged. */
   counterOfferProcessApi(): Promise<CommonSuccessModel | null> {
-    return this.counterRequest.run(async () => {
-      const model = await OfferApiServices.counterOfferProcessApi({
+    return this.counterRequest.run(() =>
+      OfferApiServices.counterOfferProcessApi({
         rate: this.rateController.text,
         trade_id: this.tradeId,
         type: 'COUNTER_OFFER',
         receiver_id: this.receiverId,
         creator_id: this.creatorId,
-      });
-      if (model === null) log.error('the counter-offer was not taken; nothing follows');
-      return model;
-    });
+      }),
+    );
   }
 
   async onCounterOffer(): Promise<void> {
@@ -96,11 +97,9 @@ export class MakeCounterOfferController {
   offerStatusProcessApi(type: OfferStatusType, choose?: () => void): Promise<CommonSuccessModel | null> {
     const step = type === 'Accept' ? this.acceptRequest : this.rejectRequest;
     return step.run(
-      async () => {
+      () => {
         choose?.();
-        const model = await OfferApiServices.offerStatusProcessApi({ target: this.offerId, type });
-        if (model === null) log.error(`the ${type} was not taken; the list stays`);
-        return model;
+        return OfferApiServices.offerStatusProcessApi({ target: this.offerId, type });
       },
       (model) => {
         this.setOfferStatusModel(model);
