@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
 import { clearImageCaches } from '@/core/kit/media/imageCaches';
@@ -26,10 +26,7 @@ export class NavigationController {
     // Every tab's controller is registered now, so that all of their first requests start as
     // soon as the shell opens, before any tab is visited.
     for (const tab of tabs) tab.content?.register();
-    makeObservable(this, {
-      currentIndex: observable,
-      changeIndex: action,
-    });
+    makeAutoObservable<NavigationController, 'signOutStep'>(this, { signOutStep: false, basicSettingsController: false, tabs: false });
   }
 
   get isLoading(): boolean {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { divideDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
 import {
@@ -111,34 +111,19 @@ export class AddMoneyController {
   readonly confirmRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<AddMoneyController, 'setPreviewData' | 'copyPaymentInformations' | 'buildManualForm' | 'clearForm'>(this, {
+    makeAutoObservable(this, {
+      keypad: false,
       currencyList: observableRef,
-      selectedCurrencyName: observable,
-      selectedCurrencyAlias: observable,
-      selectedCurrencyType: observable,
-      selectedCurrencyCode: observable,
-      exchangeRate: observable,
-      minLimit: observable,
-      maxLimit: observable,
-      baseCurrency: observable,
-      flagUrl: observable,
-      walletBalance: observable,
-      walletCurrency: observable,
-      walletName: observable,
-      requestAmount: observable,
-      totalCharge: observable,
-      willGet: observable,
-      payableAmount: observable,
       inputFieldControllers: observableRef,
       inputFields: observableRef,
       fieldNames: observableRef,
       imagePaths: observableRef,
-      selectCurrency: action,
-      updateImageData: action,
-      setPreviewData: action,
-      copyPaymentInformations: action,
-      buildManualForm: action,
-      clearForm: action,
+      infoRequest: false,
+      paypalInsertRequest: false,
+      flutterWaveInsertRequest: false,
+      stripeInsertRequest: false,
+      manualInsertRequest: false,
+      confirmRequest: false,
     });
   }
 

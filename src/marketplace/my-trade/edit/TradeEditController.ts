@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { divideDecimals, parseDecimal } from '@/core/format/numbers';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
@@ -58,11 +58,12 @@ export class TradeEditController {
   readonly closeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the ad was not closed' });
 
   constructor() {
-    makeObservable<TradeEditController, '_setData'>(this, {
-      saleCurrencyCode: observable,
-      exchangeRate: observable,
-      rateCurrencyCode: observable,
-      _setData: action,
+    makeAutoObservable(this, {
+      amountController: false,
+      rateController: false,
+      editInfoRequest: false,
+      updateRequest: false,
+      closeRequest: false,
     });
   }
 
