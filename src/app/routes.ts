@@ -16,9 +16,13 @@ import { WEB_VIEW_PAGE } from '@/core/screens/webview/openWebView';
 // on the web it arrives in a chunk of its own the first time it opens; a static import of such a
 // screen anywhere in the first road would pull it back into the first bundle.
 
-/** The named routes of the app, in table order. A route appears here once its screen exists. */
+/**
+ * The named routes of the app, in table order. A route appears here once its screen exists. The
+ * order keeps the groups of related screens apart in places: each run of a group has its heading.
+ */
 export const RoutePageList: { list: RouteEntry[] } = {
   list: [
+    // The first road: splash, onboarding, sign-in, the password reset and sign-up.
     { name: '/splashScreen', screen: SplashScreen, binding: SplashBinding },
     { name: '/onboard_screen', screen: OnboardScreen },
     { name: '/sign_in_screen', screen: SignInScreen },
@@ -27,6 +31,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
     { name: '/reset_password_screen', screen: ResetPasswordScreen, gestureEnabled: false },
     { name: '/sign_up_screen', screen: SignUpScreen },
     { name: '/email_verification_screen', screen: EmailVerificationScreen },
+    // The shell, the profile and the purchase of a marketplace ad.
     {
       name: '/navigationScreen',
       load: () =>
@@ -37,7 +42,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/marketplaceBuyingPreviewScreen',
       load: () => import('@/marketplace/buying/MarketplaceBuyingPreviewScreen').then((module) => ({ screen: module.MarketplaceBuyingPreviewScreen })),
     },
-    // New ad and transactions
+    // The new ad's preview, and the profile's form.
     {
       name: '/sellingPreviewScreen',
       load: () => import('@/marketplace/my-trade/new-ad/SellingPreviewScreen').then((module) => ({ screen: module.SellingPreviewScreen })),
@@ -46,16 +51,16 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/updateProfileScreen',
       load: () => import('@/accounts/profile/UpdateProfileScreen').then((module) => ({ screen: module.UpdateProfileScreen })),
     },
-    // Wallet: money out and the trade-fee calculator.
+    // The trade-fee calculator.
     { name: '/feeCalculatorScreen', load: () => import('@/wallet/fee-calculator/FeeCalculatorScreen').then((module) => ({ screen: module.FeeCalculatorScreen })) },
-    // Offers: the list, making and answering an offer, paying an accepted one.
+    // The offer list.
     { name: '/getOfferScreen', load: () => import('@/marketplace/offers/list/GetOfferScreen').then((module) => ({ screen: module.GetOfferScreen })) },
     // Own ads: the list with its swipe actions.
     {
       name: '/mySectionHistoryScreen',
       load: () => import('@/marketplace/my-trade/history/MyTradeHistoryScreen').then((module) => ({ screen: module.MyTradeHistoryScreen })),
     },
-    // New ad and transactions
+    // The latest transactions, the password change, the two-factor settings and the add-money history.
     { name: '/transactionScreen', load: () => import('@/marketplace/transactions/TransactionScreen').then((module) => ({ screen: module.TransactionScreen })) },
     {
       name: '/changePasswordScreen',
@@ -66,6 +71,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       load: () => import('@/accounts/two-fa/settings/TwoFaVerificationScreen').then((module) => ({ screen: module.TwoFaVerificationScreen })),
     },
     { name: '/historyScreen', load: () => import('@/wallet/history/HistoryScreen').then((module) => ({ screen: module.HistoryScreen })) },
+    // Offers: making one on an ad, and answering one.
     {
       name: '/makeAnOfferBuyingPreviewScreen',
       load: () => import('@/marketplace/offers/make-offer/MakeAnOfferBuyingPreviewScreen').then((module) => ({ screen: module.MakeAnOfferBuyingPreviewScreen })),
@@ -84,6 +90,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
     // Money out: the amount, then its preview.
     { name: '/moneyOutScreen', load: () => import('@/wallet/money-out/MoneyOutScreen').then((module) => ({ screen: module.MoneyOutScreen })) },
     { name: '/moneyOutPreviewScreen', load: () => import('@/wallet/money-out/MoneyOutPreviewScreen').then((module) => ({ screen: module.MoneyOutPreviewScreen })) },
+    // Identity verification, and the page that follows a new ad.
     {
       name: '/identityVerificationScreen',
       load: () => import('@/accounts/identity/IdentityVerificationScreen').then((module) => ({ screen: module.IdentityVerificationScreen })),
@@ -94,7 +101,8 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/marketplace/my-trade/new-ad/AdCreateSuccessScreen').then((module) => ({ screen: module.AdCreateSuccessScreen })),
     },
-    // The payment pages' back key lands on the shell, so the back gesture is off.
+    // Adding money: the PayPal and Flutterwave pages, whose back key lands on the shell, so the
+    // back gesture is off.
     {
       name: '/paypalWebPaymentScreen',
       gestureEnabled: false,
@@ -105,16 +113,19 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/wallet/add-money/payment/FlutterWaveWebPaymentScreen').then((module) => ({ screen: module.FlutterWaveWebPaymentScreen })),
     },
+    // The sign-in's two-factor code.
     {
       name: '/twoFaOtpVerificationScreen',
       load: () => import('@/accounts/two-fa/sign-in-code/TwoFaOtpVerificationScreen').then((module) => ({ screen: module.TwoFaOtpVerificationScreen })),
     },
+    // Adding money by hand: the proof form.
     {
       name: '/addMoneyManualPaymentScreen',
       load: () => import('@/wallet/add-money/manual/AddMoneyManualPaymentScreen').then((module) => ({ screen: module.AddMoneyManualPaymentScreen })),
     },
     // Own ads: the rate's edit.
     { name: '/tradeEditScreen', load: () => import('@/marketplace/my-trade/edit/TradeEditScreen').then((module) => ({ screen: module.TradeEditScreen })) },
+    // Paying: the evidence of a bought ad, and an accepted offer's preview and evidence.
     {
       name: '/marketplaceEvidenceSubmitScreen',
       load: () => import('@/marketplace/buying/MarketplaceEvidenceSubmitScreen').then((module) => ({ screen: module.MarketplaceEvidenceSubmitScreen })),
@@ -131,6 +142,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       gestureEnabled: false,
       load: () => import('@/marketplace/marketplace/FilterItemsScreen').then((module) => ({ screen: module.FilterItemsScreen })),
     },
+    // Adding money: the hosted payment page, whose back key lands on the shell too.
     {
       name: '/stripeWebPaymentScreen',
       gestureEnabled: false,
@@ -141,6 +153,7 @@ export const RoutePageList: { list: RouteEntry[] } = {
       name: '/moneyOutManualPaymentScreen',
       load: () => import('@/wallet/money-out/MoneyOutManualPaymentScreen').then((module) => ({ screen: module.MoneyOutManualPaymentScreen })),
     },
+    // The settings.
     { name: '/settingsScreen', load: () => import('@/shell/settings/SettingsScreen').then((module) => ({ screen: module.SettingsScreen })) },
   ],
 };

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -17,7 +17,12 @@ export class ChangePasswordController {
   private readonly changeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<ChangePasswordController, '_clearInputText'>(this, { _clearInputText: action });
+    makeAutoObservable<ChangePasswordController, 'changeRequest'>(this, {
+      oldPasswordController: false,
+      newPasswordController: false,
+      confirmPasswordController: false,
+      changeRequest: false,
+    });
   }
 
   get isLoading(): boolean {

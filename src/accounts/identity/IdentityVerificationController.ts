@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -43,15 +43,12 @@ export class IdentityVerificationController implements Controller {
   private readonly submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<IdentityVerificationController, 'clearForm' | 'buildForm'>(this, {
+    makeAutoObservable<IdentityVerificationController, 'infoRequest' | 'submitRequest'>(this, {
       inputFieldControllers: observableRef,
       inputFields: observableRef,
       inputFileFields: observableRef,
-      fieldNames: observable,
-      imagePaths: observable,
-      updateImageData: action,
-      clearForm: action,
-      buildForm: action,
+      infoRequest: false,
+      submitRequest: false,
     });
   }
 

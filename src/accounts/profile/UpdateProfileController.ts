@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -46,16 +46,20 @@ export class UpdateProfileController implements Controller {
   private readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor(private readonly pick: typeof pickImage = pickImage) {
-    makeObservable<UpdateProfileController, '_setData' | 'takePicked'>(this, {
-      country: observable,
-      phoneCode: observable,
-      pickedImagePath: observable,
-      email: observable,
-      fullName: observable,
-      imageUrl: observable,
-      imagePicked: observable,
-      _setData: action,
-      takePicked: action,
+    makeAutoObservable<UpdateProfileController, 'profileRequest' | 'updateRequest' | 'pick'>(this, {
+      firstNameController: false,
+      lastNameController: false,
+      phoneController: false,
+      addressController: false,
+      cityController: false,
+      stateController: false,
+      zipCodeController: false,
+      countryController: false,
+      profileRequest: false,
+      updateRequest: false,
+      pick: false,
+      // A getter that sends the form: it must run each time it is read, never cached as a derivation.
+      onUpdateProfile: false,
     });
   }
 

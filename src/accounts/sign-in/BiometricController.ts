@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
@@ -15,7 +15,7 @@ export class BiometricController implements Controller {
   supportState: SupportState = 'unknown';
 
   constructor() {
-    makeObservable(this, { supportState: observable, setSupportState: action });
+    makeAutoObservable(this);
   }
 
   setSupportState(state: SupportState): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { decimalText, divideDecimals, multiplyDecimals, parseDecimal } from '@/core/format/numbers';
 import { logger } from '@/core/log/logger';
@@ -38,7 +38,6 @@ function rateOf(currency: ECurrency): number | null {
  * marketplace filter and the fee calculator use; the home tab shows the wallet from it.
  */
 export class CurrencyController implements Controller {
-  private _currencyModel: CurrencyModel | null = null;
   selectedSaleCode = '';
   selectedRateCode = '';
   /** The chosen currencies' ids, as decimal texts. */
@@ -46,20 +45,11 @@ export class CurrencyController implements Controller {
   selectedRateId = '';
   /** The address of the wallet's flag; empty until a list with a loadable picture arrived. */
   walletFlagImage = '';
+  /** The list: its loading flag and the last list that arrived, which a failed load keeps. */
   private readonly request = new RequestStep<CurrencyModel>(log);
 
   constructor() {
-    makeObservable<CurrencyController, '_currencyModel' | 'takeModel'>(this, {
-      _currencyModel: observableRef,
-      selectedSaleCode: observable,
-      selectedRateCode: observable,
-      selectedSaleId: observable,
-      selectedRateId: observable,
-      walletFlagImage: observable,
-      takeModel: action,
-      updateMinMaxRate: action,
-      chooseCurrency: action,
-    });
+    makeAutoObservable<CurrencyController, 'request'>(this, { request: false });
   }
 
   get isLoading(): boolean {
@@ -68,7 +58,7 @@ export class CurrencyController implements Controller {
 
   /** The last list that arrived; null until one did. */
   get currencyModel(): CurrencyModel | null {
-    return this._currencyModel;
+    return this.request.model;
   }
 
   onInit(): void {
@@ -125,7 +115,7 @@ export class CurrencyController implements Controller {
 
   /** The list's limits times `rate`, or null when there is no list or a number is unusable. */
   private limitsAt(rate: number): { min: string; max: string } | null {
-    const info = this._currencyModel?.data.trade_info;
+    const info = this.request.model?.data.trade_info;
     if (info === undefined || !(rate > 0)) return null;
     const min = parseDecimal(info.min_limit);
     const max = parseDecimal(info.max_limit);
@@ -137,12 +127,11 @@ export class CurrencyController implements Controller {
   }
 
   /**
-   * Keeps the list and derives the first choices from it, step by step: a list without a sale
+   * Derives the first choices from the list just stored, step by step: a list without a sale
    * or rate currency, or with a rate or limit that is no number, keeps what was derived before
    * the step that cannot be taken and stops there.
    */
   private takeModel(model: CurrencyModel): void {
-    this._currencyModel = model;
     const data = model.data;
     const sale = data.sale_currency[0];
     const rateCurrency = data.rate_currency[0];

@@ -57,13 +57,7 @@ export class ECurrency implements DropdownModel {
 }
 
 /** The currency record as a schema, for every answer that lists currencies in this shape. */
-const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency) => ({
-  id: currency.id,
-  code: currency.code,
-  symbol: currency.symbol,
-  flag: currency.flag,
-  rate: currency.rate,
-}));
+const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord);
 
 const walletRecord = z.object({
   id: z.int(),
@@ -103,13 +97,7 @@ export class Wallet {
   }
 }
 
-const walletSchema = recordCodec(Wallet, walletRecord, (wallet) => ({
-  id: wallet.id,
-  flag: wallet.flag,
-  code: wallet.code,
-  balance: wallet.balance,
-  name: wallet.name,
-}));
+const walletSchema = recordCodec(Wallet, walletRecord);
 
 const tradeInfoRecord = z.object({
   min_limit: z.string(),
@@ -138,7 +126,7 @@ export class TradeInfo {
   }
 }
 
-const tradeInfoSchema = recordCodec(TradeInfo, tradeInfoRecord, (info) => ({ min_limit: info.min_limit, max_limit: info.max_limit }));
+const tradeInfoSchema = recordCodec(TradeInfo, tradeInfoRecord);
 
 const currencySchema = z.object({
   message: messageSchema.success,

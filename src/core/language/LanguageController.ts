@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { Controller } from '@/core/runtime/ControllerRegistry';
@@ -24,14 +24,7 @@ export class LanguageController implements Controller {
   private loading = false;
 
   constructor() {
-    makeObservable<LanguageController, 'loading'>(this, {
-      languages: observableRef,
-      selectedLanguage: observable,
-      defaultLanguage: observable,
-      loading: observable,
-      getDefaultKey: action,
-      changeLanguage: action,
-    });
+    makeAutoObservable(this, { languages: observableRef });
   }
 
   get isLoading(): boolean {
@@ -43,18 +36,17 @@ export class LanguageController implements Controller {
   }
 
   async fetchLanguages(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-    });
+    this.loading = true;
     try {
-      const languages = await LanguageService.fetchLanguages();
-      runInAction(() => {
-        this.languages = languages;
-      });
+      this.setLanguages(await LanguageService.fetchLanguages());
     } catch (error) {
       // The flag stays set: headings stay empty and the layout left to right for this run.
       log.error('Error fetching language data: ', error);
     }
+  }
+
+  private setLanguages(languages: Language[]): void {
+    this.languages = languages;
   }
 
   /** Settles the default and the selected language once the list is there; gives the default code. */

@@ -32,14 +32,36 @@ export function compiledOnUse<S extends z.ZodMiniType>(schema: S): () => S {
 }
 
 /**
- * The schema of a record class (a currency, a wallet, an ad): it decodes the record's fields into
- * an instance and writes the instance back with `write`, so that a model nested in an answer
- * decodes and encodes with the answer.
+ * The fields of `record` read off a record instance, in the record's key order: how a record
+ * class is written back when its fields are the record's keys, unchanged.
  */
-export function recordCodec<T extends object, S extends z.ZodMiniType>(
+export function recordFields<S extends z.ZodMiniObject>(record: S, value: object): z.output<S> {
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(record.shape)) fields[key] = (value as Record<string, unknown>)[key];
+  return fields as z.output<S>;
+}
+
+/**
+ * The schema of a record class (a currency, a wallet, an ad): it decodes the record's fields into
+ * an instance and writes the instance back, so that a model nested in an answer decodes and
+ * encodes with the answer. The instance is written as its fields of the record's keys; a class
+ * that holds a field in another form than its key names `write`.
+ *
+ *   const walletSchema = recordCodec(Wallet, walletRecord);
+ */
+export function recordCodec<T extends z.output<S>, S extends z.ZodMiniObject>(
+  type: new (fields: z.output<S>) => T,
+  record: S,
+): z.ZodMiniCodec<S, z.ZodMiniCustom<T, T>>;
+export function recordCodec<T extends object, S extends z.ZodMiniObject>(
   type: new (fields: z.output<S>) => T,
   record: S,
   write: (value: T) => z.output<S>,
+): z.ZodMiniCodec<S, z.ZodMiniCustom<T, T>>;
+export function recordCodec<T extends object, S extends z.ZodMiniObject>(
+  type: new (fields: z.output<S>) => T,
+  record: S,
+  write: (value: T) => z.output<S> = (value) => recordFields(record, value),
 ) {
   return z.codec(record, z.instanceof(type), { decode: (fields) => new type(fields), encode: write });
 }

@@ -25,6 +25,20 @@ export interface RequestStepOptions {
    * later one overtook is dropped even when it comes first, so that it opens nothing.
    */
   readonly latestOnly?: boolean;
+  /**
+   * Latest wins, a failure empties: as with `latestOnly`, only the run started last may store and
+   * follow up its answer; and when that run gives no model (no answer, or its call threw), this
+   * runs, within the loading time, to empty what the screen shows, so that nothing left by an
+   * earlier answer stands beside the newer ask. A failed run that a later one overtook empties
+   * nothing. The model of the last stored answer stays.
+   */
+  readonly emptyOnFailure?: () => void;
+  /**
+   * Logged as an error whenever a run's call gives no model (no answer, or it threw): what the
+   * screen keeps or skips for want of the answer. A run that an exclusive step refused logs only
+   * that it sent nothing.
+   */
+  readonly noModel?: string;
 }
 
 /**
@@ -39,7 +53,8 @@ export interface RequestStepOptions {
  *   comes after a later run's stored one is stale: its caller still gets it, but it is neither
  *   stored nor followed up, so that an old answer (an old reset token) never replaces a newer.
  * - Whatever the call or the follow-up throws is logged and gives null.
- * - `RequestStepOptions` make a step exclusive (one run at a time) or latest-only.
+ * - `RequestStepOptions` make a step exclusive (one run at a time) or latest-only, make a
+ *   failure of the latest run empty what it showed, and name the line logged when no model came.
  */
 export class RequestStep<M> implements RequestState<M> {
   model: M | null = null;
@@ -84,8 +99,22 @@ export class RequestStep<M> implements RequestState<M> {
     this.runningKeys.push(key);
     const run = this.begin();
     try {
-      const model = await call();
-      if (model !== null && this.store(run, model) && onModel) await onModel(model);
+      let model: M | null;
+      try {
+        model = await call();
+      } catch (error) {
+        this.log.error('request step failed', error);
+        model = null;
+      }
+      if (model === null) {
+        this.noModel(run);
+        return null;
+      }
+      if (this.store(run, model)) {
+        if (onModel) await onModel(model);
+      } else {
+        this.log.info('the answer of a run that a later one overtook is dropped');
+      }
       return model;
     } catch (error) {
       this.log.error('request step failed', error);
@@ -96,10 +125,21 @@ export class RequestStep<M> implements RequestState<M> {
     }
   }
 
+  /** A run that gave no model: its line, and for a step that empties, the emptying when no later run started. */
+  private noModel(run: number): void {
+    const { noModel, emptyOnFailure } = this.options;
+    if (noModel !== undefined) this.log.error(noModel);
+    if (emptyOnFailure !== undefined && run === this.started) emptyOnFailure();
+  }
+
   /** A run without a key waits for every run; a keyed one for runs without a key or of its key. */
   private isBusyFor(key: string | undefined): boolean {
     if (key === undefined) return this.running > 0;
     return this.runningKeys.includes(key) || this.runningKeys.includes(undefined);
+  }
+
+  private isLatestOnly(): boolean {
+    return this.options.latestOnly === true || this.options.emptyOnFailure !== undefined;
   }
 
   private begin(): number {
@@ -115,7 +155,7 @@ export class RequestStep<M> implements RequestState<M> {
   /** Stores the answer of run `run` unless a later run's answer is stored already (or, latest-only, a later run started). */
   private store(run: number, model: M): boolean {
     if (run < this.storedRun) return false;
-    if (this.options.latestOnly === true && run !== this.started) return false;
+    if (this.isLatestOnly() && run !== this.started) return false;
     this.storedRun = run;
     this.model = model;
     return true;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { logger } from '@/core/log/logger';
@@ -26,16 +26,7 @@ export class MarketplaceController implements Controller {
 
   constructor() {
     this.currencyController = put(CurrencyController, () => new CurrencyController());
-    makeObservable<MarketplaceController, 'endFilter'>(this, {
-      maxAmount: observable,
-      maxRate: observable,
-      isFilter: observable,
-      setMaxAmount: action,
-      setMaxRate: action,
-      setIsFilter: action,
-      onResetFilterValue: action,
-      endFilter: action,
-    });
+    makeAutoObservable(this, { currencyController: false, listRequest: false });
   }
 
   get isLoading(): boolean {

@@ -1,4 +1,4 @@
-import { decode, recordCodec, z } from '@/core/network/schema';
+import { decode, recordCodec, recordFields, z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { imageAddress } from '@/core/network/imageUrl';
@@ -51,13 +51,7 @@ export class ECurrency {
   }
 }
 
-export const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord, (currency) => ({
-  id: currency.id,
-  code: currency.code,
-  symbol: currency.symbol,
-  flag: currency.flag,
-  rate: currency.rate,
-}));
+export const eCurrencySchema = recordCodec(ECurrency, eCurrencyRecord);
 
 // A seller without a picture may come with null or without the key: both mean "none".
 const sellerImage = z.nullish(z.string());
@@ -103,12 +97,8 @@ export class User {
   }
 }
 
-/** The seller as it is written back: a seller without a picture has the empty name. */
-function userFields(user: User): z.output<typeof userRecord> {
-  return { id: user.id, image: user.image, name: user.name, email_verified: user.email_verified, kyc_verified: user.kyc_verified };
-}
-
-const userSchema = recordCodec(User, userRecord, userFields);
+// Written back as it is held: a seller without a picture has the empty name.
+const userSchema = recordCodec(User, userRecord);
 
 const datumRecord = z.object({
   image_path: z.string(),
@@ -180,14 +170,6 @@ export class Datum {
   }
 }
 
-const currencyFields = (currency: ECurrency): z.output<typeof eCurrencyRecord> => ({
-  id: currency.id,
-  code: currency.code,
-  symbol: currency.symbol,
-  flag: currency.flag,
-  rate: currency.rate,
-});
-
 // The ad side is taken as it is: decoding has just built it from checked fields, and only an ad
 // can be written back; a check of its own would cost a pass on every ad of the list.
 const datumSchema = z.codec(datumRecord, z.unknown() as unknown as z.ZodMiniType<Datum, Datum>, {
@@ -201,9 +183,9 @@ const datumSchema = z.codec(datumRecord, z.unknown() as unknown as z.ZodMiniType
     exchange_rate: ad.exchange_rate,
     amount: ad.amount,
     rate: ad.rate,
-    sale_currency: currencyFields(ad.sale_currency),
-    rate_currency: currencyFields(ad.rate_currency),
-    user: userFields(ad.user),
+    sale_currency: recordFields(eCurrencyRecord, ad.sale_currency),
+    rate_currency: recordFields(eCurrencyRecord, ad.rate_currency),
+    user: recordFields(userRecord, ad.user),
   }),
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { BasicSettingsController } from '@/core/basic-settings/BasicSettingsController';
 import { clearImageCaches } from '@/core/kit/media/imageCaches';
@@ -16,7 +16,7 @@ const log = logger('NavigationController');
 /** The shell: which tab shows, the sign-out request and the three information pages. */
 export class NavigationController {
   currentIndex = 0;
-  private readonly signOutStep = new RequestStep<CommonSuccessModel>(log);
+  private readonly signOutStep = new RequestStep<CommonSuccessModel>(log, { noModel: 'sign-out was not confirmed; the session stays' });
   readonly basicSettingsController: BasicSettingsController;
   readonly tabs: readonly ShellTab[];
 
@@ -26,10 +26,7 @@ export class NavigationController {
     // Every tab's controller is registered now, so that all of their first requests start as
     // soon as the shell opens, before any tab is visited.
     for (const tab of tabs) tab.content?.register();
-    makeObservable(this, {
-      currentIndex: observable,
-      changeIndex: action,
-    });
+    makeAutoObservable<NavigationController, 'signOutStep'>(this, { signOutStep: false, basicSettingsController: false, tabs: false });
   }
 
   get isLoading(): boolean {
@@ -54,7 +51,7 @@ export class NavigationController {
    * the pictures the image library kept for this account.
    */
   async signOutProcess(): Promise<CommonSuccessModel | null> {
-    const model = await this.signOutStep.run(
+    await this.signOutStep.run(
       () => signOutCall(),
       () => {
         LocalStorage.signOut().catch((error: unknown) => log.error('clearing the session failed', error));
@@ -62,7 +59,6 @@ export class NavigationController {
         offAllNamed('/sign_in_screen');
       },
     );
-    if (model === null) log.error('sign-out was not confirmed; the session stays');
     return this.signOutStep.model;
   }
 

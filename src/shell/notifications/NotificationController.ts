@@ -8,7 +8,7 @@ const log = logger('NotificationController');
 
 /** The notifications tab's state: the last list that arrived, and whether one is on its way. */
 export class NotificationController implements Controller {
-  private readonly request = new RequestStep<NotificationInfoModel>(log);
+  private readonly request = new RequestStep<NotificationInfoModel>(log, { noModel: 'the notifications did not arrive; the previous list stays' });
 
   get isLoading(): boolean {
     return this.request.isLoading;
@@ -32,14 +32,7 @@ export class NotificationController implements Controller {
    * or the service has already told the user. Yields the list kept afterwards, if any.
    */
   async getNotificationApiProcess(): Promise<NotificationInfoModel | null> {
-    await this.request.run(async () => {
-      const model = await NotificationApiServices.notificationGetApiProcess();
-      if (model === null) {
-        log.error('the notifications did not arrive; the previous list stays');
-        return null;
-      }
-      return model;
-    });
+    await this.request.run(() => NotificationApiServices.notificationGetApiProcess());
     return this.request.model;
   }
 }

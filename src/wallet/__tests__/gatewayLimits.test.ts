@@ -1,5 +1,5 @@
 import { twoDecimals } from '@/core/format/numbers';
-import { gatewayLinesOf } from '@/wallet/add-money/AddMoneyController';
+import { gatewayLinesOf } from '@/wallet/add-money/addMoneyValues';
 import type { Currency as AddMoneyCurrency } from '@/wallet/add-money/AddMoneyInfoModel';
 import { limitsInBase } from '@/wallet/gatewayLimits';
 import { limitsOf } from '@/wallet/money-out/MoneyOutController';

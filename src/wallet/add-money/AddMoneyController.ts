@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { divideDecimals, parseDecimal, twoDecimals } from '@/core/format/numbers';
 import {
   buildGenericForm,
   FIELD_ORDERS,
@@ -17,9 +16,9 @@ import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { toNamed } from '@/core/runtime/navigation';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { showCongratulation } from '@/core/screens/congratulation/showCongratulation';
-import { limitsInBase } from '@/wallet/gatewayLimits';
 import { AmountKeypad } from '@/wallet/keypad/AmountKeypad';
 import { AddMoneyApiServices, type AddMoneyInsertBody } from './AddMoneyApiServices';
+import { addMoneyRoadOf, balanceText, gatewayLinesOf } from './addMoneyValues';
 import type { AddMoneyFlutterWavePaymentModel } from './AddMoneyFlutterWavePaymentModel';
 import type { AddMoneyInfoModel, Currency } from './AddMoneyInfoModel';
 import type { AddMoneyManualInsertModel } from './AddMoneyManualInsertModel';
@@ -28,49 +27,6 @@ import type { AddMoneyStripeInsertModel } from './AddMoneyStripeInsertModel';
 import type { PaymentInformations } from './paymentInformations';
 
 const log = logger('AddMoneyController');
-
-/** The road a gateway currency's payment takes, by its type and alias (case-sensitive tests). */
-export type AddMoneyRoad = 'paypal' | 'flutterwave' | 'hosted' | 'manual' | null;
-
-export function addMoneyRoadOf(type: string, alias: string): AddMoneyRoad {
-  if (type.includes('AUTOMATIC')) {
-    if (alias.includes('paypal')) return 'paypal';
-    if (alias.includes('flutterwave')) return 'flutterwave';
-    return 'hosted';
-  }
-  return type.includes('MANUAL') ? 'manual' : null;
-}
-
-/** The values a gateway currency puts on the add-money screen's two lines. */
-export interface GatewayLines {
-  readonly minLimit: number;
-  readonly maxLimit: number;
-  readonly exchangeRate: string;
-}
-
-/**
- * The limits in base-currency units and the shown exchange rate. A rate of 0 or less would
- * divide into Infinity or negative limits: such a currency gets none, and no rate.
- */
-export function gatewayLinesOf(currency: Currency): GatewayLines {
-  const limits = limitsInBase(currency);
-  if (limits === null) {
-    log.error(`gateway currency "${currency.name}" has the rate ${currency.rate}: no limits and no exchange rate are shown`);
-    return { minLimit: 0, maxLimit: 0, exchangeRate: '' };
-  }
-  return { minLimit: limits.min, maxLimit: limits.max, exchangeRate: twoDecimals(divideDecimals(1, currency.rate)) };
-}
-
-/**
- * The wallet balance with two decimals. "NaN" stays so; values of 1e21 and more keep their
- * shortest form, as fixed-point writing does there. Null for a text that is no decimal.
- */
-export function balanceText(balance: string): string | null {
-  if (balance === 'NaN') return 'NaN';
-  const value = parseDecimal(balance);
-  if (value === null) return null;
-  return Math.abs(value) >= 1e21 ? String(value) : twoDecimals(value);
-}
 
 /**
  * The one controller of the whole add-money feature: the wallet, the add-money screen, the
@@ -111,34 +67,19 @@ export class AddMoneyController {
   readonly confirmRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<AddMoneyController, 'setPreviewData' | 'copyPaymentInformations' | 'buildManualForm' | 'clearForm'>(this, {
+    makeAutoObservable(this, {
+      keypad: false,
       currencyList: observableRef,
-      selectedCurrencyName: observable,
-      selectedCurrencyAlias: observable,
-      selectedCurrencyType: observable,
-      selectedCurrencyCode: observable,
-      exchangeRate: observable,
-      minLimit: observable,
-      maxLimit: observable,
-      baseCurrency: observable,
-      flagUrl: observable,
-      walletBalance: observable,
-      walletCurrency: observable,
-      walletName: observable,
-      requestAmount: observable,
-      totalCharge: observable,
-      willGet: observable,
-      payableAmount: observable,
       inputFieldControllers: observableRef,
       inputFields: observableRef,
       fieldNames: observableRef,
       imagePaths: observableRef,
-      selectCurrency: action,
-      updateImageData: action,
-      setPreviewData: action,
-      copyPaymentInformations: action,
-      buildManualForm: action,
-      clearForm: action,
+      infoRequest: false,
+      paypalInsertRequest: false,
+      flutterWaveInsertRequest: false,
+      stripeInsertRequest: false,
+      manualInsertRequest: false,
+      confirmRequest: false,
     });
   }
 

@@ -1,9 +1,9 @@
-import { z } from '@/core/network/schema';
+import { recordCodec, z } from '@/core/network/schema';
 
 import { answerModel } from '@/core/network/answerModel';
 import { isoDate } from '@/core/network/jsonTypes';
 import { messageSchema } from '@/core/network/Message';
-import type { DropdownModel } from '@/core/kit/form/DropdownModel';
+import { GatewayCurrency, gatewayCurrencyRecord } from '@/wallet/GatewayCurrency';
 
 // The answer of "/user/add-money/information": the base currency, the user's wallet, the gateways
 // with the currencies they take, and the wallet's last transactions. Every key is required with
@@ -24,14 +24,7 @@ const amount = z.codec(z.nullish(z.number()), z.number(), {
   encode: (value) => value,
 });
 
-const currencyRecord = z.object({
-  id: int,
-  payment_gateway_id: int,
-  type: z.string(),
-  name: z.string(),
-  alias: z.string(),
-  currency_code: z.string(),
-  currency_symbol: z.string(),
+const currencyRecord = z.extend(gatewayCurrencyRecord, {
   image: pictureName,
   min_limit: amount,
   max_limit: amount,
@@ -40,45 +33,13 @@ const currencyRecord = z.object({
   rate: amount,
 });
 
-type CurrencyFields = z.output<typeof currencyRecord>;
-
 /** One currency a gateway takes; the add-money drop-down lists it under its name. */
-export class Currency implements DropdownModel {
-  readonly id: number;
-  readonly payment_gateway_id: number;
-  /** Contains "AUTOMATIC" or "MANUAL": the road the payment takes. */
-  readonly type: string;
-  readonly name: string;
-  /** Sent with the amount; also picks the gateway's page. */
-  readonly alias: string;
-  readonly currency_code: string;
-  readonly currency_symbol: string;
+export class Currency extends GatewayCurrency {
   readonly image: string;
-  readonly min_limit: number;
-  readonly max_limit: number;
-  readonly percent_charge: number;
-  readonly fixed_charge: number;
-  /** Units of this currency per unit of the base currency. */
-  readonly rate: number;
 
-  constructor(fields: CurrencyFields) {
-    this.id = fields.id;
-    this.payment_gateway_id = fields.payment_gateway_id;
-    this.type = fields.type;
-    this.name = fields.name;
-    this.alias = fields.alias;
-    this.currency_code = fields.currency_code;
-    this.currency_symbol = fields.currency_symbol;
+  constructor(fields: z.output<typeof currencyRecord>) {
+    super(fields);
     this.image = fields.image;
-    this.min_limit = fields.min_limit;
-    this.max_limit = fields.max_limit;
-    this.percent_charge = fields.percent_charge;
-    this.fixed_charge = fields.fixed_charge;
-    this.rate = fields.rate;
-  }
-
-  get title(): string {
-    return this.name;
   }
 
   /** A copy, so that the drop-down's list never shares records with a stored answer. */
@@ -87,10 +48,7 @@ export class Currency implements DropdownModel {
   }
 }
 
-const currencySchema = z.codec(currencyRecord, z.instanceof(Currency), {
-  decode: (fields) => new Currency(fields),
-  encode: (currency) => ({ ...currency }),
-});
+const currencySchema = recordCodec(Currency, currencyRecord);
 
 const gatewaySchema = z.object({
   id: int,

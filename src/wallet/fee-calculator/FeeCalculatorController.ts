@@ -1,9 +1,10 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { CurrencyController } from '@/core/currency/CurrencyController';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
 import { put } from '@/core/runtime/ControllerRegistry';
+import { RequestStep } from '@/core/runtime/RequestStep';
 import { FeeCalculatorApiServices } from './FeeCalculatorApiServices';
 import type { FeeCalculatorInfoModel } from './FeeCalculatorInfoModel';
 
@@ -18,22 +19,22 @@ export class FeeCalculatorController {
   readonly currencyController: CurrencyController;
   readonly amountController = new TextEditingController();
   readonly feeController = new TextEditingController();
-  private _feeCalculatorInfoModel: FeeCalculatorInfoModel | null = null;
-  /** Requests sent so far; the number of a request tells whether a later one was sent. */
-  private sent = 0;
+  /** Latest wins: an answer fills the fee; no answer empties the amount and the fee. */
+  private readonly feeRequest = new RequestStep<FeeCalculatorInfoModel>(log, { emptyOnFailure: () => this.emptyFields() });
 
   constructor() {
     this.currencyController = put(CurrencyController, () => new CurrencyController());
-    makeObservable<FeeCalculatorController, '_feeCalculatorInfoModel' | 'takeAnswer' | 'settle'>(this, {
-      _feeCalculatorInfoModel: observableRef,
-      takeAnswer: action,
-      settle: action,
+    makeAutoObservable<FeeCalculatorController, 'feeRequest'>(this, {
+      currencyController: false,
+      amountController: false,
+      feeController: false,
+      feeRequest: false,
     });
   }
 
   /** The last answer taken; null until one was. */
   get feeCalculatorInfoModel(): FeeCalculatorInfoModel | null {
-    return this._feeCalculatorInfoModel;
+    return this.feeRequest.model;
   }
 
   /**
@@ -41,38 +42,19 @@ export class FeeCalculatorController {
    * the fee; no answer empties the amount and the fee. Either is ignored when a later request
    * was sent meanwhile: that one decides. Yields the answer, or null.
    */
-  async getTradeFeApiProcess(): Promise<FeeCalculatorInfoModel | null> {
-    this.sent += 1;
-    const request = this.sent;
+  getTradeFeApiProcess(): Promise<FeeCalculatorInfoModel | null> {
     const amount = this.amountController.text;
     const currency = this.currencyController.selectedSaleId;
-    let model: FeeCalculatorInfoModel | null = null;
-    try {
-      model = await FeeCalculatorApiServices.getFeeCalculatorApiProcess(amount, currency);
-    } catch (error) {
-      log.error('the fee request failed', error);
-    }
-    this.settle(request, model, amount);
-    return model;
+    return this.feeRequest.run(
+      () => FeeCalculatorApiServices.getFeeCalculatorApiProcess(amount, currency),
+      (model) => this.feeController.setText(model.data.fee),
+    );
   }
 
-  private settle(request: number, model: FeeCalculatorInfoModel | null, amount: string): void {
-    if (request !== this.sent) {
-      log.info(`the fee ${model === null ? 'failure' : 'answer'} for "${amount}" came after a later request was sent; dropped`);
-      return;
-    }
-    if (model === null) {
-      log.error(`no fee for "${amount}"; the amount and the fee are emptied`);
-      this.amountController.clear();
-      this.feeController.clear();
-      return;
-    }
-    this.takeAnswer(model);
-  }
-
-  private takeAnswer(model: FeeCalculatorInfoModel): void {
-    this._feeCalculatorInfoModel = model;
-    this.feeController.setText(model.data.fee);
+  private emptyFields(): void {
+    log.error(`no fee for "${this.amountController.text}"; the amount and the fee are emptied`);
+    this.amountController.clear();
+    this.feeController.clear();
   }
 }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 
@@ -22,7 +22,7 @@ export class AmountKeypad {
   /** `initialText` is what the field shows before the first key (empty shows the hint). */
   constructor(initialText = '') {
     this.amountController = new TextEditingController(initialText);
-    makeObservable(this, { typedCharacters: observable, tap: action, longPress: action, clear: action });
+    makeAutoObservable(this, { amountController: false, keypadKeys: false });
   }
 
   get amount(): string {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { AppConfig } from '@/core/config/appConfig';
 import {
@@ -65,24 +65,16 @@ export class MoneyOutController implements Controller {
   readonly confirmRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<MoneyOutController, 'takeInformation' | 'takeForm' | 'clearForm'>(this, {
+    makeAutoObservable(this, {
+      keypad: false,
       currencyList: observableRef,
-      selectedCurrencyName: observable,
-      selectedCurrencyAlias: observable,
-      minLimit: observable,
-      maxLimit: observable,
-      baseCurrency: observable,
-      flagUrl: observable,
-      requestAmount: observable,
       inputFieldControllers: observableRef,
       inputFields: observableRef,
       fieldNames: observableRef,
       imagePaths: observableRef,
-      selectCurrency: action,
-      updateImageData: action,
-      takeInformation: action,
-      takeForm: action,
-      clearForm: action,
+      infoRequest: false,
+      insertRequest: false,
+      confirmRequest: false,
     });
   }
 

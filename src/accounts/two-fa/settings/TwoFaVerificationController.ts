@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
@@ -21,12 +21,7 @@ export class TwoFaVerificationController implements Controller {
   private readonly submitRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
 
   constructor() {
-    makeObservable<TwoFaVerificationController, '_setData'>(this, {
-      qrCode: observable,
-      alert: observable,
-      status: observable,
-      _setData: action,
-    });
+    makeAutoObservable<TwoFaVerificationController, 'infoRequest' | 'submitRequest'>(this, { infoRequest: false, submitRequest: false });
   }
 
   get isLoading(): boolean {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 /** The text of one input field, held by a controller and bound to the field. */
 export class TextEditingController {
@@ -6,7 +6,7 @@ export class TextEditingController {
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
+    makeAutoObservable(this);
   }
 
   setText(text: string): void {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { decode, z } from '../schema';
+import { decode, recordCodec, z } from '../schema';
 
 interface Resolution {
   type: string;
@@ -67,5 +67,46 @@ describe('decode', () => {
 
   it('throws a ZodError listing the issues of what does not fit', () => {
     expect(() => decode(schema, { token: 7 })).toThrow(expect.objectContaining({ name: 'ZodError', message: expect.stringContaining('expected string') }));
+  });
+});
+
+describe('recordCodec', () => {
+  const record = z.object({ id: z.int(), flag: z.nullish(z.string()) });
+
+  class Flagged {
+    readonly id: number;
+    readonly flag: string;
+    /** Held beside the record's keys, never written back. */
+    readonly seen = true;
+
+    constructor(fields: z.output<typeof record>) {
+      this.id = fields.id;
+      this.flag = fields.flag ?? '';
+    }
+
+    get title(): string {
+      return `#${this.id}`;
+    }
+  }
+
+  it('decodes the record into an instance and writes back the record’s keys as the instance holds them', () => {
+    const schema = z.array(recordCodec(Flagged, record));
+    const [first, second] = decode(schema, [{ id: 1, flag: 'a.png', extra: 1 }, { id: 2, flag: null }]);
+    expect(first).toBeInstanceOf(Flagged);
+    expect(second?.flag).toBe('');
+    expect(z.encode(schema, [first!, second!])).toEqual([
+      { id: 1, flag: 'a.png' },
+      { id: 2, flag: '' },
+    ]);
+  });
+
+  it('writes with the writer it is given', () => {
+    const schema = recordCodec(Flagged, record, (value) => ({ id: value.id, flag: value.flag === '' ? null : value.flag }));
+    expect(z.encode(schema, decode(schema, { id: 3 }))).toEqual({ id: 3, flag: null });
+  });
+
+  it('refuses to write what is no instance of the class', () => {
+    const schema = recordCodec(Flagged, record);
+    expect(() => z.encode(schema, { id: 1, flag: '' } as unknown as Flagged)).toThrow();
   });
 });

@@ -261,4 +261,77 @@ describe('RequestStep', () => {
       expect(request.model).toBeNull();
     });
   });
+
+  describe('latest wins, a failure empties', () => {
+    type Settle = (call: ReturnType<typeof pending<string>>) => void;
+    const answer = (model: string): Settle => (call) => call.answer(model);
+    const nothing: Settle = (call) => call.answer(null);
+    const failure: Settle = (call) => call.fail(new Error('boom'));
+
+    // Two overlapping runs, settled in the given order; what the step stored, followed up and emptied.
+    it.each<[string, [0 | 1, Settle][], string | null, string[], number]>([
+      ['the later answer after an earlier one', [[0, answer('old')], [1, answer('new')]], 'new', ['new'], 0],
+      ['an earlier answer after the later one', [[1, answer('new')], [0, answer('old')]], 'new', ['new'], 0],
+      ['an earlier failure after the later answer', [[1, answer('new')], [0, failure]], 'new', ['new'], 0],
+      ['an earlier no-answer before the later answer', [[0, nothing], [1, answer('new')]], 'new', ['new'], 0],
+      ['the later no-answer after an earlier answer', [[0, answer('old')], [1, nothing]], null, [], 1],
+      ['the later failure before an earlier answer', [[1, failure], [0, answer('old')]], null, [], 1],
+    ])('%s', async (_case, order, stored, followed, emptied) => {
+      const empty = jest.fn();
+      const request = step({ emptyOnFailure: empty });
+      const calls = [pending<string>(), pending<string>()];
+      const followUps: string[] = [];
+      const runs = calls.map((call) => request.run(call.call, (model) => void followUps.push(model)));
+      for (const [index, settle] of order) {
+        settle(calls[index]);
+        await runs[index];
+      }
+      expect([request.model, followUps, empty.mock.calls.length]).toEqual([stored, followed, emptied]);
+      expect(request.isLoading).toBe(false);
+    });
+
+    it('empties within the loading time and keeps the model of the last stored answer', async () => {
+      const seen: boolean[] = [];
+      const request: RequestStep<string> = new RequestStep<string>(logger('Test'), { emptyOnFailure: () => void seen.push(request.isLoading) });
+      await request.run(() => Promise.resolve('kept'));
+      await expect(request.run(() => Promise.resolve(null))).resolves.toBeNull();
+      expect(seen).toEqual([true]);
+      expect(request.model).toBe('kept');
+    });
+
+    it('an emptying that throws is logged and the run gives null', async () => {
+      const request = step({
+        emptyOnFailure: () => {
+          throw new Error('could not empty');
+        },
+      });
+      await expect(request.run(() => Promise.resolve(null))).resolves.toBeNull();
+      expect(request.isLoading).toBe(false);
+      expect(printed).toHaveBeenCalledWith(expect.stringContaining('could not empty'));
+    });
+  });
+
+  describe('the no-model line', () => {
+    const line = 'the list did not arrive; the previous one stays';
+
+    it.each([
+      ['no answer', () => Promise.resolve(null), false],
+      ['a failure', () => Promise.reject(new Error('boom')), true],
+    ])('is logged once when the call gives %s', async (_case, call, failed) => {
+      const request = step({ noModel: line });
+      await expect(request.run(call)).resolves.toBeNull();
+      expect(printed.mock.calls.filter(([text]) => String(text).includes(line))).toHaveLength(1);
+      expect(printed.mock.calls.some(([text]) => String(text).includes('boom'))).toBe(failed);
+    });
+
+    it('is not logged for an answer, nor for a run an exclusive step refused', async () => {
+      const request = step({ noModel: line, exclusive: true });
+      const call = pending<string>();
+      const first = request.run(call.call);
+      await expect(request.run(call.call)).resolves.toBeNull();
+      call.answer('m');
+      await first;
+      expect(printed).not.toHaveBeenCalled();
+    });
+  });
 });

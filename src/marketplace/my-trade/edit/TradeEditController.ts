@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { divideDecimals, parseDecimal } from '@/core/format/numbers';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
@@ -53,16 +53,17 @@ export class TradeEditController {
   rateCurrencyCode = '';
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly editInfoRequest = new RequestStep<TradeEditInfoModel>(log);
-  readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
-  readonly closeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly editInfoRequest = new RequestStep<TradeEditInfoModel>(log, { noModel: 'the ad to edit did not arrive' });
+  readonly updateRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the rate was not updated' });
+  readonly closeRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the ad was not closed' });
 
   constructor() {
-    makeObservable<TradeEditController, '_setData'>(this, {
-      saleCurrencyCode: observable,
-      exchangeRate: observable,
-      rateCurrencyCode: observable,
-      _setData: action,
+    makeAutoObservable(this, {
+      amountController: false,
+      rateController: false,
+      editInfoRequest: false,
+      updateRequest: false,
+      closeRequest: false,
     });
   }
 
@@ -86,23 +87,17 @@ export class TradeEditController {
     return this.tardeCloseApiProcess();
   }
 
-  async getTradeEditInfoProcess(): Promise<TradeEditInfoModel | null> {
-    const model = await this.editInfoRequest.run(
+  getTradeEditInfoProcess(): Promise<TradeEditInfoModel | null> {
+    return this.editInfoRequest.run(
       () => MyTradeApiServices.tradeEditInfoGetApi({ target: LocalStorage.getZozizevarID() }),
       (answer) => this._setData(answer),
     );
-    if (model === null) log.error('the ad to edit did not arrive');
-    return model;
   }
 
   /** The edit screen's "update": sends the rate as typed; an answer opens a fresh shell. */
   tardeUpdateApiProcess(): Promise<CommonSuccessModel | null> {
     return this.updateRequest.run(
-      async () => {
-        const model = await MyTradeApiServices.myTradeUpdateApi({ target: LocalStorage.getZozizevarID(), rate: this.rateController.text });
-        if (model === null) log.error('the rate was not updated');
-        return model;
-      },
+      () => MyTradeApiServices.myTradeUpdateApi({ target: LocalStorage.getZozizevarID(), rate: this.rateController.text }),
       () => offAllNamed('/navigationScreen'),
     );
   }
@@ -114,15 +109,7 @@ export class TradeEditController {
    */
   tardeCloseApiProcess(): Promise<CommonSuccessModel | null> {
     const target = LocalStorage.getTradeID();
-    return this.closeRequest.run(
-      async () => {
-        const model = await MyTradeApiServices.myTradeCloseApi({ target });
-        if (model === null) log.error('the ad was not closed');
-        return model;
-      },
-      undefined,
-      target,
-    );
+    return this.closeRequest.run(() => MyTradeApiServices.myTradeCloseApi({ target }), undefined, target);
   }
 
   private _setData(model: TradeEditInfoModel): void {

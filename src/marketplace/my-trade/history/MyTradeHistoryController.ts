@@ -8,7 +8,7 @@ const log = logger('MyTradeHistoryController');
 
 /** The list of the user's own ads: fetched each time the screen opens and on every pull. */
 export class MyTradeHistoryController implements Controller {
-  readonly listRequest = new RequestStep<MyTradeInfoModel>(log);
+  readonly listRequest = new RequestStep<MyTradeInfoModel>(log, { noModel: 'the own ads did not arrive' });
 
   get isLoading(): boolean {
     return this.listRequest.isLoading;
@@ -28,9 +28,7 @@ export class MyTradeHistoryController implements Controller {
     void this.getTradeInfoProcess();
   }
 
-  async getTradeInfoProcess(): Promise<MyTradeInfoModel | null> {
-    const model = await this.listRequest.run(() => MyTradeApiServices.myTradeGetApi());
-    if (model === null) log.error('the own ads did not arrive');
-    return model;
+  getTradeInfoProcess(): Promise<MyTradeInfoModel | null> {
+    return this.listRequest.run(() => MyTradeApiServices.myTradeGetApi());
   }
 }

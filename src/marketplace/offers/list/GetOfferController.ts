@@ -9,7 +9,7 @@ const log = logger('GetOfferController');
 
 /** The offer list, shared by the home tab's panel and the offers screen. */
 export class GetOfferController implements Controller {
-  readonly listRequest = new RequestStep<GetOfferModel>(log);
+  readonly listRequest = new RequestStep<GetOfferModel>(log, { noModel: 'the offers did not arrive; the previous list stays' });
 
   constructor() {
     // The purchase of an ad lives beside the offers, so that the road is registered while the
@@ -40,11 +40,7 @@ export class GetOfferController implements Controller {
    * or the service has already told the user. Yields the list kept afterwards, if any.
    */
   async getOffersProcessApi(): Promise<GetOfferModel | null> {
-    await this.listRequest.run(async () => {
-      const model = await OfferApiServices.getOfferApiProcess();
-      if (model === null) log.error('the offers did not arrive; the previous list stays');
-      return model;
-    });
+    await this.listRequest.run(() => OfferApiServices.getOfferApiProcess());
     return this.listRequest.model;
   }
 }

@@ -1,13 +1,7 @@
-import { runInAction } from 'mobx';
-
-import { parseDecimal } from '@/core/format/numbers';
-import { logger } from '@/core/log/logger';
 import { toNamed } from '@/core/runtime/navigation';
 import type { MakeCounterOfferController } from '@/marketplace/offers/make-offer/MakeCounterOfferController';
 import type { OfferBuyPreviewController } from '@/marketplace/offers/pay/OfferBuyPreviewController';
 import { isCreatorVerified, OFFER_ACCEPTED, OFFER_REJECTED, TRADE_OPEN, type GetOffer } from './GetOfferModel';
-
-const log = logger('GetOfferWidget');
 
 /** The status button a card shows (its translation key), or none. */
 export type OfferButton = 'sold' | 'rejected' | 'accepted' | 'pay' | 'accept';
@@ -29,45 +23,9 @@ function canRespondTo(offer: GetOffer, userId: number): boolean {
   return offer.trade_status === TRADE_OPEN && offer.receiver_id === userId && offer.status !== OFFER_REJECTED && offer.status !== OFFER_ACCEPTED;
 }
 
-/** A decimal text of the offer, or a logged failure that stops the opening. */
-function decimalOf(offer: GetOffer, key: 'trade_rate' | 'trade_amount' | 'amount' | 'rate'): number | null {
-  const value = parseDecimal(offer[key]);
-  if (value === null) log.error(`offer ${offer.id}: "${key}" "${offer[key]}" is no decimal; the counter-offer does not open`);
-  return value;
-}
-
-/**
- * A tap on a card: the counter-offer form learns the offer, in order, and opens. A figure that is
- * no decimal stops it there, keeping what was set before, and nothing opens.
- */
+/** A tap on a card: the counter-offer form learns the offer and opens, unless a figure of the offer is no decimal. */
 export function openCounterOffer(counter: MakeCounterOfferController, offer: GetOffer, userId: number): void {
-  const opened = runInAction(() => {
-    counter.canRespond = canRespondTo(offer, userId);
-    counter.creatorName = offer.creator_name;
-    counter.isVerified = isCreatorVerified(offer);
-    counter.rateCurrencyCode = offer.rate_currency_code;
-    const tradeRate = decimalOf(offer, 'trade_rate');
-    if (tradeRate === null) return false;
-    counter.tradeRate = tradeRate;
-    counter.rateController.setText(offer.trade_rate);
-    const tradeAmount = decimalOf(offer, 'trade_amount');
-    if (tradeAmount === null) return false;
-    counter.tradeAmount = tradeAmount;
-    counter.saleCurrencyCode = offer.sale_currency_code;
-    counter.amountController.setText(offer.trade_amount);
-    const offerAmount = decimalOf(offer, 'amount');
-    if (offerAmount === null) return false;
-    counter.offerAmount = offerAmount;
-    const offerRate = decimalOf(offer, 'rate');
-    if (offerRate === null) return false;
-    counter.offerRate = offerRate;
-    counter.tradeId = String(offer['trade_id ']);
-    counter.offerId = String(offer.id);
-    counter.receiverId = String(offer.receiver_id);
-    counter.creatorId = String(offer.creator_id);
-    return true;
-  });
-  if (opened) toNamed('/makeCounterOfferScreen');
+  if (counter.fillFrom(offer, canRespondTo(offer, userId))) toNamed('/makeCounterOfferScreen');
 }
 
 /** "pay" on an accepted offer: the preview learns who sells, and the reservation starts. */

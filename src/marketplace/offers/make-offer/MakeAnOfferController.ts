@@ -35,7 +35,7 @@ export class MakeAnOfferController {
   tradeId = '';
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly offerRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly offerRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the offer was not taken; nothing follows' });
 
   constructor() {
     makeAutoObservable(this, { amountController: false, rateController: false, offerRequest: false });
@@ -64,11 +64,9 @@ export class MakeAnOfferController {
 
   /** Sends the offer with the rate as typed; the amount is always the ad's and is not sent. */
   marketplaceBuyProcessApi(): Promise<CommonSuccessModel | null> {
-    return this.offerRequest.run(async () => {
-      const model = await OfferApiServices.makeAnOfferProcessApi({ trade_id: this.tradeId, rate: this.rateController.text, type: 'OFFER' });
-      if (model === null) log.error('the offer was not taken; nothing follows');
-      return model;
-    });
+    return this.offerRequest.run(() =>
+      OfferApiServices.makeAnOfferProcessApi({ trade_id: this.tradeId, rate: this.rateController.text, type: 'OFFER' }),
+    );
   }
 
   async onSendOffer(): Promise<void> {

@@ -1,17 +1,26 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { parseDecimal } from '@/core/format/numbers';
 import { TextEditingController } from '@/core/kit/form/TextEditingController';
 import { logger } from '@/core/log/logger';
 import type { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { put } from '@/core/runtime/ControllerRegistry';
 import { RequestStep } from '@/core/runtime/RequestStep';
 import { GetOfferController } from '@/marketplace/offers/list/GetOfferController';
+import { isCreatorVerified, type GetOffer } from '@/marketplace/offers/list/GetOfferModel';
 import { OfferApiServices } from '@/marketplace/offers/OfferApiServices';
 import { congratulateOnSent } from './congratulate';
 
 const log = logger('MakeCounterOfferController');
 
 export type OfferStatusType = 'Accept' | 'Reject';
+
+/** A decimal text of the offer, or a logged failure that stops the filling. */
+function decimalOf(offer: GetOffer, key: 'trade_rate' | 'trade_amount' | 'amount' | 'rate'): number | null {
+  const value = parseDecimal(offer[key]);
+  if (value === null) log.error(`offer ${offer.id}: "${key}" "${offer[key]}" is no decimal; the counter-offer does not open`);
+  return value;
+}
 
 /**
  * Answering a received offer: the counter-offer form, and the accept and reject requests. The
@@ -35,10 +44,13 @@ export class MakeCounterOfferController {
   selectedIndex = -1;
   readonly amountController = new TextEditingController();
   readonly rateController = new TextEditingController();
-  readonly counterRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
+  readonly counterRequest = new RequestStep<CommonSuccessModel>(log, {
+    exclusive: true,
+    noModel: 'the counter-offer was not taken; nothing follows',
+  });
   /** An accept runs once at a time; a reject may be pressed again while one runs, each press sending one. */
-  readonly acceptRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true });
-  readonly rejectRequest = new RequestStep<CommonSuccessModel>(log);
+  readonly acceptRequest = new RequestStep<CommonSuccessModel>(log, { exclusive: true, noModel: 'the Accept was not taken; the list stays' });
+  readonly rejectRequest = new RequestStep<CommonSuccessModel>(log, { noModel: 'the Reject was not taken; the list stays' });
   /** The last status answer, an accept's or a reject's. */
   offerStatusModel: CommonSuccessModel | null = null;
   /** The offer list, reloaded after an accept or a reject; registering it starts its first load. */
@@ -69,19 +81,49 @@ export class MakeCounterOfferController {
     return this.counterRequest.model;
   }
 
+  /**
+   * The form learns the offer a card shows, in order, and whether the user may answer it. A figure
+   * that is no decimal stops the filling there, keeping what was set before, and gives false: the
+   * form must not open.
+   */
+  fillFrom(offer: GetOffer, canRespond: boolean): boolean {
+    this.canRespond = canRespond;
+    this.creatorName = offer.creator_name;
+    this.isVerified = isCreatorVerified(offer);
+    this.rateCurrencyCode = offer.rate_currency_code;
+    const tradeRate = decimalOf(offer, 'trade_rate');
+    if (tradeRate === null) return false;
+    this.tradeRate = tradeRate;
+    this.rateController.setText(offer.trade_rate);
+    const tradeAmount = decimalOf(offer, 'trade_amount');
+    if (tradeAmount === null) return false;
+    this.tradeAmount = tradeAmount;
+    this.saleCurrencyCode = offer.sale_currency_code;
+    this.amountController.setText(offer.trade_amount);
+    const offerAmount = decimalOf(offer, 'amount');
+    if (offerAmount === null) return false;
+    this.offerAmount = offerAmount;
+    const offerRate = decimalOf(offer, 'rate');
+    if (offerRate === null) return false;
+    this.offerRate = offerRate;
+    this.tradeId = String(offer['trade_id ']);
+    this.offerId = String(offer.id);
+    this.receiverId = String(offer.receiver_id);
+    this.creatorId = String(offer.creator_id);
+    return true;
+  }
+
   /** Sends the rate as typed, with the ids of the answered offer unchanged. */
   counterOfferProcessApi(): Promise<CommonSuccessModel | null> {
-    return this.counterRequest.run(async () => {
-      const model = await OfferApiServices.counterOfferProcessApi({
+    return this.counterRequest.run(() =>
+      OfferApiServices.counterOfferProcessApi({
         rate: this.rateController.text,
         trade_id: this.tradeId,
         type: 'COUNTER_OFFER',
         receiver_id: this.receiverId,
         creator_id: this.creatorId,
-      });
-      if (model === null) log.error('the counter-offer was not taken; nothing follows');
-      return model;
-    });
+      }),
+    );
   }
 
   async onCounterOffer(): Promise<void> {
@@ -96,11 +138,9 @@ export class MakeCounterOfferController {
   offerStatusProcessApi(type: OfferStatusType, choose?: () => void): Promise<CommonSuccessModel | null> {
     const step = type === 'Accept' ? this.acceptRequest : this.rejectRequest;
     return step.run(
-      async () => {
+      () => {
         choose?.();
-        const model = await OfferApiServices.offerStatusProcessApi({ target: this.offerId, type });
-        if (model === null) log.error(`the ${type} was not taken; the list stays`);
-        return model;
+        return OfferApiServices.offerStatusProcessApi({ target: this.offerId, type });
       },
       (model) => {
         this.setOfferStatusModel(model);

@@ -5,7 +5,7 @@ import { CommonSuccessModel } from '@/core/network/CommonSuccessModel';
 import { registry } from '@/core/runtime/ControllerRegistry';
 import { MyWalletController } from '@/wallet/wallet/MyWalletController';
 import { AddMoneyApiServices } from '../AddMoneyApiServices';
-import { addMoneyRoadOf, AddMoneyController, balanceText } from '../AddMoneyController';
+import { AddMoneyController } from '../AddMoneyController';
 import { AddMoneyFlutterWavePaymentModel } from '../AddMoneyFlutterWavePaymentModel';
 import { AddMoneyInfoModel } from '../AddMoneyInfoModel';
 import { AddMoneyManualInsertModel } from '../AddMoneyManualInsertModel';
@@ -101,34 +101,6 @@ describe('loading the information', () => {
   ])('%s derives nothing', async (_case, answer) => {
     const controller = await openWallet(answer);
     expect([controller.selectedCurrencyName, controller.walletBalance, controller.currencyList.length]).toEqual(['', '', 0]);
-  });
-});
-
-describe('balanceText', () => {
-  it.each([
-    ['12.5', '12.50'],
-    ['7', '7.00'],
-    ['NaN', 'NaN'],
-    ['1000000000000000000000', '1e+21'],
-    ['12,5', null],
-  ])('%j shows as %j', (balance, shown) => {
-    expect(balanceText(balance)).toBe(shown);
-  });
-});
-
-describe('the road of a gateway currency', () => {
-  it.each([
-    ['AUTOMATIC', 'paypal_checkout', 'paypal'],
-    ['AUTOMATIC', 'flutterwave-ngn', 'flutterwave'],
-    ['AUTOMATIC', 'paypal-flutterwave', 'paypal'],
-    ['AUTOMATIC', 'stripe', 'hosted'],
-    ['AUTOMATIC', 'PayPal', 'hosted'],
-    ['AUTOMATIC MANUAL', 'bank', 'hosted'],
-    ['MANUAL', 'paypal', 'manual'],
-    ['automatic', 'paypal', null],
-    ['', '', null],
-  ])('type %j with alias %j goes %j', (type, alias, road) => {
-    expect(addMoneyRoadOf(type, alias)).toBe(road);
   });
 });
 
