@@ -142,8 +142,10 @@ describe('parseInstructions', () => {
       fc.assert(
         fc.property(markup, markup, fc.constantFrom('script', 'style', 'iframe', 'textarea'), (before, after, tag) => {
           const { text } = walk(parseInstructions(`${before}<${tag}>SECRET</${tag}>${after}`));
-          // unless the text before it never lets the element start (a comment or another script still open)
-          const opensOutside = !/<!--|<script|<style|<iframe|<textarea|<svg|<form|<!\[CDATA\[|<!DOCTYPE|<[a-z/][^>]*$/i.test(before);
+          // unless the text before it never lets the element start: a comment or another script
+          // still open, or a tag, a "<!" or a "<?" left unclosed, whose ">" is the element's own (as
+          // in a browser, the element's content is then plain text, never run)
+          const opensOutside = !/<!--|<script|<style|<iframe|<textarea|<svg|<form|<!\[CDATA\[|<!DOCTYPE|<[a-z/?!][^>]*$/i.test(before);
           if (opensOutside) expect(text).not.toContain('SECRET');
         }),
         { numRuns: 300 },
