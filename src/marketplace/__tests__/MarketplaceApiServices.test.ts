@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { bends, bent, currencyRules, MESSAGE_RULES, stillReads, type KeyRule } from '../../../test-support/answerMutations';
 import { parseMultipart } from '../../../test-support/loopbackServer';
-import { adJson, marketplaceAnswer } from '../../../test-support/marketplace';
+import { adJson, marketplaceAnswer, transactionRow, transactionsAnswer } from '../../../test-support/marketplace';
 import { scratchFiles } from '../../../test-support/scratchFiles';
 import { expectReadOrCatch, withLoopbackBackend, withServiceSpies } from '../../../test-support/serviceTestBed';
 import type { JsonObject } from '@/core/network/ApiMethod';
@@ -49,28 +49,6 @@ const CONFIRM = {
     payment_fields: [{ type: 'textarea', label: 'Note', name: 'note', required: true, validation: { max: '10', mimes: ['png'], min: null, options: ['a'], required: true } }],
   },
 };
-
-function transactionRow(id: number, change: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    trx: `TRX-${id}`,
-    transactin_type: 'buy',
-    request_amount: '40.00',
-    payable: '18.00',
-    total_charge: '1.00',
-    buyer_will_pay: '18.00',
-    buyer_will_get: '40.00',
-    rate_currency: 'NGN',
-    sale_currency: 'USD',
-    status: 'Pending',
-    created_at: '2024-03-05T23:30:00.000Z',
-    ...change,
-  };
-}
-
-function transactionsAnswer(rows: unknown[]): JsonObject {
-  return { message: { success: ['Latest transactions'] }, data: { latest_transaction: rows } } as JsonObject;
-}
 
 describe('MarketplaceApiServices', () => {
   it('declares the list, the buy, the confirm, the evidence upload and the latest transactions, and nothing else', () => {

@@ -1,31 +1,13 @@
+import { transactionRow as row, transactionsAnswer as answer } from '../../../../test-support/marketplace';
 import type { JsonObject } from '@/core/network/ApiMethod';
 import { MarketplaceLatestTransactionModel } from '@/marketplace/transactions/MarketplaceLatestTransactionModel';
 
-function row(id: number, change: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    trx: `TRX-${id}`,
-    transactin_type: 'buy',
-    request_amount: '40.00',
-    payable: '18.00',
-    total_charge: '1.00',
-    buyer_will_pay: '18.00',
-    buyer_will_get: '40.00',
-    rate_currency: 'NGN',
-    sale_currency: 'USD',
-    status: 'Pending',
-    created_at: '2024-03-05T23:30:00.000000Z',
-    ...change,
-  };
-}
-
-function answer(rows: unknown[]): JsonObject {
-  return { message: { success: ['Latest transactions'] }, data: { latest_transaction: rows } } as JsonObject;
-}
-
 describe('MarketplaceLatestTransactionModel', () => {
   it('keeps the rows in the server’s order, a null or missing "trx" as ""', () => {
-    const model = MarketplaceLatestTransactionModel.fromJson(answer([row(3), row(1, { trx: null }), row(2, { trx: undefined })]));
+    const model = MarketplaceLatestTransactionModel.fromJson(
+      // the backend writes its dates with six places of fractions
+      answer([row(3, { created_at: '2024-03-05T23:30:00.000000Z' }), row(1, { trx: null }), row(2, { trx: undefined })]),
+    );
     expect(model.data.latest_transaction.map((r) => [r.id, r.trx])).toEqual([
       [3, 'TRX-3'],
       [1, ''],
