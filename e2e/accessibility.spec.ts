@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { openSignIn, seedStore, splashShown } from './appStorage';
 import { lastMailCode, openResetCode, typeCode } from './codeScreens';
 import { type BackendControl, expect, test } from './fixtures';
-import { signIn } from './signedIn';
+import { openMarketplace, openOffers, signIn } from './signedIn';
 import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -145,19 +145,6 @@ async function signInAs(page: Page, email: string): Promise<void> {
   await page.getByText('Sign In', { exact: true }).click();
 }
 
-async function marketplace(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('bottom-item-1').click();
-  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
-}
-
-async function offers(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('offer-card-0')).toBeVisible();
-  await page.getByTestId('home-offers-view-all').click();
-  await expect(page.getByTestId('offers-screen').getByTestId('offer-card-0')).toBeVisible();
-}
-
 async function newAdForm(page: Page): Promise<void> {
   await signIn(page);
   await page.getByTestId('bottom-item-2').click();
@@ -264,7 +251,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   {
     name: 'filter dialog',
     open: async (page) => {
-      await marketplace(page);
+      await openMarketplace(page);
       await page.getByTestId('filter-button').click();
       await expect(page.getByTestId('filter-dialog')).toBeVisible();
     },
@@ -272,7 +259,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   {
     name: 'filter currency menu',
     open: async (page) => {
-      await marketplace(page);
+      await openMarketplace(page);
       await page.getByTestId('filter-button').click();
       await page.getByTestId('filter-currency').click();
       await expect(page.getByTestId('filter-currency-menu')).toBeVisible();
@@ -325,11 +312,11 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
     },
   },
   { name: 'fee calculator', open: fromProfile('feeCalculator', 'fee-calculator-screen') },
-  { name: 'offers', open: offers },
+  { name: 'offers', open: (page) => openOffers(page) },
   {
     name: 'counter-offer',
     open: async (page) => {
-      await offers(page);
+      await openOffers(page);
       await page.getByTestId('offers-screen').getByTestId('offer-card-0-name').click();
       await expect(page.getByTestId('counter-offer-screen')).toBeVisible();
     },
@@ -337,7 +324,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   {
     name: 'make an offer',
     open: async (page) => {
-      await marketplace(page);
+      await openMarketplace(page);
       await page.getByTestId('make-offer-1').click();
       await expect(page.getByTestId('make-offer-screen')).toBeVisible();
     },
@@ -345,7 +332,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   {
     name: 'buying preview',
     open: async (page) => {
-      await marketplace(page);
+      await openMarketplace(page);
       await page.getByTestId('buy-now-2').click();
       await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
     },
@@ -353,7 +340,7 @@ const SCREENS: readonly { name: string; open: Opener; clock?: boolean }[] = [
   {
     name: 'payment evidence',
     open: async (page) => {
-      await marketplace(page);
+      await openMarketplace(page);
       await page.getByTestId('buy-now-2').click();
       await page.getByTestId('buy-preview-confirm').click();
       await expect(page.getByTestId('evidence-screen')).toBeVisible();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pickFromGallery } from './filePicking';
 import { expect, test } from './fixtures';
 import { openSignIn, splashShown } from './appStorage';
-import { sendSignIn, signIn } from './signedIn';
+import { openMarketplace, sendSignIn } from './signedIn';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
 
@@ -14,12 +14,6 @@ async function toEvidenceForm(page: Page): Promise<void> {
   await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
   await page.getByTestId('buy-preview-confirm').click();
   await expect(page.getByTestId('evidence-screen')).toBeVisible();
-}
-
-async function openMarketplace(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('bottom-item-1').click();
-  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
 }
 
 /** Chooses the picture for one evidence field through the browser's file chooser. */

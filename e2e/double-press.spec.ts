@@ -9,7 +9,7 @@ import { openSignIn } from './appStorage';
 import { lastMailCode, openResetCode, typeCode } from './codeScreens';
 import { pickFromGallery } from './filePicking';
 import { type BackendControl, expect, test } from './fixtures';
-import { signIn } from './signedIn';
+import { openDrawerEntry, openMarketplace, openOffers, signIn } from './signedIn';
 import { chooseGateway, openAddMoney, openWallet, typeAmount } from './walletSteps';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
@@ -49,30 +49,10 @@ async function fillSignUp(page: Page): Promise<void> {
   await page.getByTestId('sign-up-password-field').fill('my secret');
 }
 
-async function openDrawerEntry(page: Page, entry: string, screen: string): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId(`drawer-entry-${entry}`).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
-
-async function openMarketplace(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('bottom-item-1').click();
-  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
-}
-
 async function openBuyPreview(page: Page): Promise<void> {
   await openMarketplace(page);
   await page.getByTestId('buy-now-2').click();
   await expect(page.getByTestId('buy-preview-screen')).toBeVisible();
-}
-
-async function openOffers(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('offer-card-0')).toBeVisible();
-  await page.getByTestId('home-offers-view-all').click();
-  await expect(page.getByTestId('offers-screen').getByTestId('offer-card-0')).toBeVisible();
 }
 
 async function openPayPreview(page: Page): Promise<void> {
@@ -350,7 +330,7 @@ const roads: Road[] = [
   {
     name: 'an accept',
     path: '/user/offer/status',
-    open: openOffers,
+    open: (page) => openOffers(page),
     press: (page) => page.getByTestId('offers-screen').getByTestId('offer-card-0-accept'),
     answered: async (page) => expect(page.getByTestId('offers-screen').getByTestId('offer-card-0-accepted')).toBeVisible({ timeout: 15_000 }),
   },

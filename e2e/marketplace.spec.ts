@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openSignIn, splashShown } from './appStorage';
 import { expect, test } from './fixtures';
 import { pullDown } from './gestures';
-import { sendSignIn, submitSignIn } from './signedIn';
+import { openMarketplace, sendSignIn } from './signedIn';
 
 const LIST = '/user/marketplace';
 // The slider's thumb is as wide as this; it travels the slider's width less its own.
@@ -12,14 +12,6 @@ const THUMB = 20;
 /** Sends the sign-in, unremembered, without waiting for what opens. */
 function signIn(page: Page): Promise<void> {
   return sendSignIn(page, { remember: false });
-}
-
-/** Signs in and opens the marketplace tab with its list shown. */
-async function openMarketplace(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page);
-  await page.getByTestId('bottom-item-1').click();
-  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
 }
 
 /**

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { pickFromGallery } from './filePicking';
 import { expect, test, type BackendControl } from './fixtures';
-import { signIn } from './signedIn';
+import { openOffers, signIn } from './signedIn';
 
 const PICTURE = path.join(__dirname, 'files', 'receipt.png');
 
@@ -20,14 +20,6 @@ const BUTTONS: [number, string | null][] = [
   [8, null],
 ];
 const STATUS_BUTTONS = ['accept', 'accepted', 'pay', 'rejected', 'sold'];
-
-async function openOffers(page: Page, options?: { clock?: boolean }): Promise<void> {
-  await signIn(page, options);
-  await expect(page.getByTestId('offer-card-0')).toBeVisible();
-  await page.getByTestId('home-offers-view-all').click();
-  await expect(page.getByTestId('offers-screen')).toBeVisible();
-  await expect(page.getByTestId('offers-screen').getByTestId('offer-card-0')).toBeVisible();
-}
 
 function offersScreen(page: Page) {
   return page.getByTestId('offers-screen');

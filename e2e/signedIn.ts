@@ -36,3 +36,27 @@ export async function submitSignIn(page: Page): Promise<void> {
   await sendSignIn(page);
   await expect(page.getByTestId('navigation-screen')).toBeVisible();
 }
+
+/** Signs in and opens the marketplace tab with its list shown. */
+export async function openMarketplace(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('bottom-item-1').click();
+  await expect(page.getByTestId('marketplace-card-2')).toBeVisible();
+}
+
+/** Signs in and opens the offers screen from the home's offer panel, its first card shown. */
+export async function openOffers(page: Page, options?: SignInOptions): Promise<void> {
+  await signIn(page, options);
+  await expect(page.getByTestId('offer-card-0')).toBeVisible();
+  await page.getByTestId('home-offers-view-all').click();
+  await expect(page.getByTestId('offers-screen').getByTestId('offer-card-0')).toBeVisible();
+}
+
+/** Signs in and opens a drawer entry's screen. */
+export async function openDrawerEntry(page: Page, entry: string, screen: string): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('drawer-entry-signOut')).toBeInViewport();
+  await page.getByTestId(`drawer-entry-${entry}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
