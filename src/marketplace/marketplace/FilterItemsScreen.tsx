@@ -13,6 +13,7 @@ import { useBackKey } from '@/core/runtime/useBackKey';
 import { useController } from '@/core/runtime/useController';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/themes';
+import { tr } from '@/core/language/translate';
 import { MarketplaceBuyingPreviewController } from '@/marketplace/buying/MarketplaceBuyingPreviewController';
 import { onBuyProcess, onMakeAnOfferProcess } from './adActions';
 import { MarketplaceController } from './MarketplaceController';
@@ -33,7 +34,7 @@ interface FilterItemsMobileScreenLayoutProps {
 
 function CloseButton() {
   return (
-    <Pressable testID="filter-items-close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close}>
+    <Pressable testID="filter-items-close" role="button" aria-label={tr('close')} onPress={close} style={styles.close}>
       <CloseIcon size={CLOSE_SIZE * 0.55} color={AppColors.white} />
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { TitleHeading3Widget } from '@/core/kit/TitleHeading';
 import { WindowedList } from '@/core/kit/WindowedList';
 import { AppColors } from '@/core/theme/colors';
 import { h } from '@/core/theme/screenUtil';
+import { tr } from '@/core/language/translate';
 import type { MarketplaceController } from './MarketplaceController';
 import type { Datum } from './MarketplaceInfoModel';
 import { ReplayIcon } from './marketplaceIcons';
@@ -37,7 +38,7 @@ export const MarketplaceMobileScreenLayout = observer(function MarketplaceMobile
         ads.length === 0 ? (
           <View testID="marketplace-empty" style={styles.empty}>
             <TitleHeading3Widget text="noTradeFound" textAlign="center" />
-            <Pressable accessibilityRole="button" accessibilityLabel="retry" testID="marketplace-retry" onPress={refresh} style={styles.retry}>
+            <Pressable role="button" aria-label={tr('retry')} testID="marketplace-retry" onPress={refresh} style={styles.retry}>
               <ReplayIcon size={Dimensions.iconSizeLarge * 1.4} color={AppColors.black} />
             </Pressable>
           </View>

@@ -16,6 +16,7 @@ import { logger } from '@/core/log/logger';
 import { argb } from '@/core/theme/colors';
 import { screenHeight } from '@/core/theme/screenUtil';
 import { useAppTheme } from '@/core/theme/themes';
+import { tr } from '@/core/language/translate';
 
 const log = logger('PictureFieldWidget');
 const CAPTION_COLOR = argb(0xff1d1d1d);
@@ -146,10 +147,10 @@ export const PictureFieldWidget = observer(function PictureFieldWidget({
           <ImagePickerSheet onGalleryTap={() => void choose('gallery')} onCameraTap={() => void choose('camera')} />
         ) : (
           <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <Pressable testID={`${testID}-gallery`} accessibilityRole="button" accessibilityLabel="fromGallery" onPress={() => void choose('gallery')}>
+            <Pressable testID={`${testID}-gallery`} role="button" aria-label={tr('fromGallery')} onPress={() => void choose('gallery')}>
               <GalleryIcon size={SHEET_ICON_SIZE} color={theme.primaryColor} />
             </Pressable>
-            <Pressable testID={`${testID}-camera`} accessibilityRole="button" accessibilityLabel="fromCamera" onPress={() => void choose('camera')}>
+            <Pressable testID={`${testID}-camera`} role="button" aria-label={tr('fromCamera')} onPress={() => void choose('camera')}>
               <CameraIcon size={SHEET_ICON_SIZE} color={theme.primaryColor} />
             </Pressable>
           </View>

@@ -104,7 +104,7 @@ export const AdCreateSuccessMobileScreenLayout = observer(function AdCreateSucce
           <View style={styles.copyText}>
             <TitleHeading4Widget testID="copy-link-text" text={controller.shareUrl} maxLines={1} overflow="ellipsis" />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="copy" testID="copy-link-button" onPress={copy} style={styles.copyButton}>
+          <Pressable role="button" aria-label={tr('copy')} testID="copy-link-button" onPress={copy} style={styles.copyButton}>
             <CustomImageWidget path={COPY_ICON} width={22} height={22} color={theme.primaryColor} />
           </Pressable>
         </View>

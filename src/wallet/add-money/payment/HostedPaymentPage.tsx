@@ -15,6 +15,7 @@ import { isAllowedWebAddress } from '@/core/screens/webview/webAddress';
 import { logRefusedAddress, PageLoadingOverlay, useWebAddressGuard } from '@/core/screens/webview/webPageGuard';
 import { AppColors } from '@/core/theme/colors';
 import { isDarkMode, useAppTheme } from '@/core/theme/themes';
+import { tr } from '@/core/language/translate';
 import type { AddMoneyController } from '@/wallet/add-money/AddMoneyController';
 import { isSuccessAddress } from './successAddress';
 
@@ -68,7 +69,7 @@ export const HostedPaymentPage = observer(function HostedPaymentPage({ controlle
   );
 
   const homeAction = (
-    <Pressable testID="payment-home" accessibilityRole="button" accessibilityLabel="home" onPress={leaveToShell} style={styles.home}>
+    <Pressable testID="payment-home" role="button" aria-label={tr('home')} onPress={leaveToShell} style={styles.home}>
       <CustomImageWidget path={HOME_ICON} width={24} height={24} color={isDarkMode(theme) ? AppColors.white : AppColors.black} />
     </Pressable>
   );

@@ -75,4 +75,15 @@ describe('PictureFieldWidget', () => {
     // Whether the picture stands in for the label or not, the label names the field.
     expect(screen.getByRole('button', { name: /^Receipt/ }).props.testID).toBe('f');
   });
+
+  it('names the sheet\u2019s icon-only buttons in the chosen language', () => {
+    installLanguages({ fromGallery: 'من المعرض', fromCamera: 'من الكاميرا' });
+    render(<PictureFieldWidget target={new Form()} label="Receipt" name="receipt" testID="f" look="row" sheet="icons" showPicture={false} />);
+    fireEvent.press(screen.getByTestId('f'));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByRole('button', { name: 'من المعرض' }).props.testID).toBe('f-gallery');
+    expect(screen.getByRole('button', { name: 'من الكاميرا' }).props.testID).toBe('f-camera');
+  });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomSnackBar } from '@/core/feedback/CustomSnackBar';
 import { ImagePickingError, pickImage } from '@/core/kit/media/imagePicking';
 import { registry } from '@/core/runtime/ControllerRegistry';
+import { installLanguages } from '../../../../../test-support/languages';
 import { AddMoneyController } from '../../AddMoneyController';
 import { ManualPaymentImageWidget } from '../ManualPaymentImageWidget';
 
@@ -22,6 +23,8 @@ beforeEach(() => {
   // The sheet slides in and out on timers; they run inside act() below.
   jest.useFakeTimers();
   registry.resetForTests();
+  // The translations the root registers before any screen: the sheet's icons are named by them.
+  installLanguages();
   controller = new AddMoneyController();
   success = jest.spyOn(CustomSnackBar, 'success').mockReturnValue(handle);
   failure = jest.spyOn(CustomSnackBar, 'error').mockReturnValue(handle);
